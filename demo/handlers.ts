@@ -1,0 +1,4 @@
+import { fileHandlers } from './areas/files';
+
+/** Every path the demo backend answers. */
+export const handlers = [...fileHandlers];

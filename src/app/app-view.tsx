@@ -1,0 +1,65 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import {
+  AppMessagesDelegate,
+  MessagesContext,
+  type AppMessages,
+} from '@/core/l10n/app-messages';
+import { NavHost } from '@/core/nav/nav-host';
+import { LoadingDialogLayer } from '@/core/ui/loading-dialog';
+import { useAppState } from './app-state';
+import './app-view.css';
+
+/** The languages of the app's own texts, then the chat kit's, first occurrence kept. */
+export const SUPPORTED_LOCALES = [
+  'en',
+  'zh',
+  'ar',
+  'ja',
+  'ko',
+  'zh-Hans',
+  'zh-Hant',
+] as const;
+
+function kitLocale(locale: string) {
+  return locale.toLowerCase().startsWith('en') ? enUS : zhCN;
+}
+
+/**
+ * The root view: the app's texts in the locale of `AppState`, the toolkit's own texts with them,
+ * the page stack and the loading dialog, inside the phone-width column.
+ */
+export function AppView({ initialMessages }: { initialMessages: AppMessages }) {
+  const { locale } = useAppState();
+  const [messages, setMessages] = useState(initialMessages);
+
+  useEffect(() => {
+    let current = true;
+    // The new texts arrive after the step that changed the locale, as a load does.
+    void AppMessagesDelegate.load(locale).then((loaded) => {
+      if (current) setMessages(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [locale]);
+
+  useEffect(() => {
+    document.documentElement.lang = locale.toLowerCase().startsWith('en')
+      ? 'en'
+      : 'zh';
+  }, [locale]);
+
+  return (
+    <ConfigProvider locale={kitLocale(locale)}>
+      <MessagesContext.Provider value={messages}>
+        <div className="app-column">
+          <NavHost />
+          <LoadingDialogLayer />
+        </div>
+      </MessagesContext.Provider>
+    </ConfigProvider>
+  );
+}

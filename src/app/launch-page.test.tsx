@@ -1,0 +1,65 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
+import { renderApp, stackKinds } from '../../test/render-app';
+import { LaunchPage } from './launch-page';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('LaunchPage', () => {
+  it('asks for consent in Chinese on a first start; "quit" stays and asks again next start', async () => {
+    const { user, unmount } = await renderApp(<LaunchPage />);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      '隐私政策和用户协议',
+    );
+    await user.click(screen.getByRole('button', { name: '不同意' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(stackKinds()).toEqual(['page']);
+    expect(Prefs.getString('SP_ACK_PRI')).toBe('');
+    unmount();
+    await renderApp(<LaunchPage />);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('"ok" records consent and hands over at once, leaving only the main page', async () => {
+    const { user } = await renderApp(<LaunchPage />);
+    await user.click(await screen.findByRole('button', { name: '同意并继续' }));
+    expect(Prefs.getString('SP_ACK_PRI')).toBe('1');
+    expect(
+      await screen.findByRole('heading', { name: 'Brivant商家版' }),
+    ).toBeInTheDocument();
+    expect(stackKinds()).toEqual(['page']);
+    expect(Nav.back()).toBe(false);
+  });
+
+  it('with consent given waits one second and hands over without a dialog', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await Prefs.putString('SP_ACK_PRI', '1');
+    await renderApp(<LaunchPage />);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(
+      screen.queryByRole('heading', { name: 'Brivant商家版' }),
+    ).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await waitFor(() =>
+      expect(
+        screen.getByRole('heading', { name: 'Brivant商家版' }),
+      ).toBeInTheDocument(),
+    );
+    expect(stackKinds()).toEqual(['page']);
+  });
+
+  it('speaks English when Sp_language is "2"', async () => {
+    await Prefs.putString('Sp_language', '2');
+    await renderApp(<LaunchPage />);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'PrivacyandUser Agreement',
+    );
+    expect(screen.getByRole('button', { name: 'ok' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'quit' })).toBeInTheDocument();
+  });
+});

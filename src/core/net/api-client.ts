@@ -1,0 +1,250 @@
+import { BuildSettings, DEMO_API_PATH } from '@/core/config';
+import { realText } from '@/core/format/number-text';
+import { debugLog } from '@/core/log';
+import { Prefs } from '@/core/prefs/prefs';
+
+/** The backend's answer envelope. `code` is always compared as a text. */
+export interface Envelope<T = unknown> {
+  code: string;
+  message: string;
+  data?: T;
+}
+
+/** A received answer: its HTTP status (200 to 299) and its decoded envelope. */
+export interface ApiAnswer<T = unknown> {
+  status: number;
+  body: Envelope<T>;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryMap = Readonly<Record<string, QueryValue>>;
+
+/** The map an upload hands to its callback: the answer, or code "-1000" when it failed. */
+export interface UploadResult {
+  code: string;
+  message: string;
+  data?: unknown;
+}
+
+export type FailureKind = 'network' | 'timeout' | 'status' | 'malformed';
+
+/** A request that got no usable answer: no network, a time-out, a status outside 200-299, or a body that is no envelope. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+export const CONNECT_TIMEOUT_MS = 10_000;
+export const POST_TIMEOUT_MS = 10_000;
+
+/** Answers that carry a credential: their bodies never reach a log line. */
+const SECRET_ANSWER_PATHS = new Set(['/login', '/im/create/user']);
+
+function defaultBase(): string {
+  if (BuildSettings.apiBaseUrl) return BuildSettings.apiBaseUrl;
+  const origin = globalThis.location?.origin;
+  return `${origin && origin !== 'null' ? origin : 'http://localhost'}${DEMO_API_PATH}`;
+}
+
+let apiBaseAddress = defaultBase();
+
+/** The backend's base address (scheme and host, no trailing slash). */
+export function getApiBaseAddress(): string {
+  return apiBaseAddress;
+}
+
+/**
+ * Takes a replacement base address (the `Sp_Node` preference) when it is an absolute http(s)
+ * address; anything else is ignored. Gives whether it was taken.
+ */
+export function setApiBaseAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  apiBaseAddress = address.replace(/\/+$/, '');
+  return true;
+}
+
+/** Test aid: back to the build setting. */
+export function resetApiBaseAddress(): void {
+  apiBaseAddress = defaultBase();
+}
+
+/** A query value as the backend reads it: whole numbers plain, other numbers with a fraction part. */
+function queryText(value: Exclude<QueryValue, null | undefined>): string {
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? String(value) : realText(value);
+  return String(value);
+}
+
+function buildUrl(path: string, query?: QueryMap): string {
+  const url = new URL(apiBaseAddress + path);
+  for (const [name, value] of Object.entries(query ?? {})) {
+    if (value !== null && value !== undefined)
+      url.searchParams.append(name, queryText(value));
+  }
+  return url.toString();
+}
+
+/** The two headers of every request, read at the moment the request is built. */
+function requestHeaders(): Record<string, string> {
+  return {
+    token: Prefs.getString('SpManager_token'),
+    language: Prefs.getString('Sp_language') || '1',
+  };
+}
+
+function isEnvelope(body: unknown): body is Envelope {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return false;
+  const { code, message } = body as Record<string, unknown>;
+  return typeof code === 'string' && typeof message === 'string';
+}
+
+async function send<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  init: { query?: QueryMap; body?: BodyInit; json?: boolean },
+): Promise<ApiAnswer<T>> {
+  const url = buildUrl(path, init.query);
+  const headers = requestHeaders();
+  if (init.json) headers['content-type'] = 'application/json';
+  const controller = new AbortController();
+  // The connect limit: the answer's head must arrive within 10 s; reading the body is not limited.
+  const timer = setTimeout(() => controller.abort(), CONNECT_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers,
+      body: init.body,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    throw controller.signal.aborted
+      ? new RequestFailure(
+          'timeout',
+          `${method} ${path}: no answer within ${CONNECT_TIMEOUT_MS / 1000} s`,
+        )
+      : new RequestFailure('network', `${method} ${path}: ${String(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new RequestFailure(
+      'status',
+      `${method} ${path}: HTTP ${response.status}`,
+      response.status,
+    );
+  }
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new RequestFailure(
+      'malformed',
+      `${method} ${path}: the answer is not JSON`,
+      response.status,
+    );
+  }
+  debugLog(
+    method,
+    path,
+    response.status,
+    SECRET_ANSWER_PATHS.has(path) ? '(body withheld)' : body,
+  );
+  if (!isEnvelope(body)) {
+    throw new RequestFailure(
+      'malformed',
+      `${method} ${path}: the answer is no envelope`,
+      response.status,
+    );
+  }
+  return { status: response.status, body: body as Envelope<T> };
+}
+
+function withLimit<T>(
+  promise: Promise<T>,
+  ms: number,
+  what: string,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () =>
+        reject(
+          new RequestFailure(
+            'timeout',
+            `${what}: no answer within ${ms / 1000} s`,
+          ),
+        ),
+      ms,
+    );
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/**
+ * The one road to the backend. Each call builds its request afresh with the `token` and
+ * `language` headers; it resolves to the answer or fails with a `RequestFailure`.
+ */
+export const ApiClient = {
+  get<T = unknown>(path: string): Promise<ApiAnswer<T>> {
+    return send<T>('GET', path, {});
+  },
+  /** GET with query parameters; absent values are left out, an empty map sends no query. */
+  getQuery<T = unknown>(path: string, query?: QueryMap): Promise<ApiAnswer<T>> {
+    return send<T>('GET', path, { query });
+  },
+  /** POST of a JSON body; the caller's wait fails when no answer has come within 10 s. */
+  postJson<T = unknown>(path: string, body: object): Promise<ApiAnswer<T>> {
+    return withLimit(
+      send<T>('POST', path, { body: JSON.stringify(body), json: true }),
+      POST_TIMEOUT_MS,
+      `POST ${path}`,
+    );
+  },
+  /**
+   * Uploads one picture as the multipart field `file` and calls back once with the answer's
+   * envelope, or with code "-1000" and the failure's text. Never fails its caller.
+   */
+  uploadImage(
+    bytes: Uint8Array<ArrayBuffer> | Blob,
+    callback: (result: UploadResult) => void,
+  ): void {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([bytes], { type: 'application/octet-stream' }),
+      `${Date.now()}.jpg`,
+    );
+    send('POST', '/my/uploadQrcode', { body: form }).then(
+      (answer) => callback(answer.body),
+      (error: unknown) => {
+        debugLog('upload failed', String(error));
+        callback({
+          code: '-1000',
+          message: error instanceof Error ? error.message : String(error),
+        });
+      },
+    );
+  },
+};

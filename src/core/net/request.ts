@@ -1,0 +1,76 @@
+import { debugLog } from '@/core/log';
+import { Nav } from '@/core/nav/nav';
+import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
+import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { Toast } from '@/core/ui/toast';
+import type { ApiAnswer, Envelope } from './api-client';
+
+export interface RequestOptions {
+  /** Show the loading dialog while the request runs (closed on every outcome). */
+  loading?: boolean;
+  /**
+   * Which answers toast their `message`: 'errors' (codes other than "200" and "403", the default),
+   * 'always' (every answer with HTTP 200, "403" included) or 'never'.
+   */
+  toast?: 'errors' | 'always' | 'never';
+  /** What "403" does: log out (the default), toast `message` and log out, or nothing. */
+  on403?: 'logout' | 'toastLogout' | 'none';
+  /** Toasted when no answer came at all (no network, time-out, error status). Default: nothing. */
+  failureText?: string;
+  /** The page's open flag: answers that arrive after it turned false are dropped. */
+  open?: { readonly current: boolean };
+}
+
+/**
+ * The expired login: `Sp_logined` "0", the token and the chat account cleared, and only a new
+ * login page left on the stack.
+ */
+export function expireLogin(): void {
+  void Prefs.putString('Sp_logined', '0');
+  void Prefs.putString('SpManager_token', '');
+  for (const key of CHAT_ACCOUNT_KEYS) void Prefs.putString(key, '');
+  Nav.toLogin();
+}
+
+/**
+ * Sends a request and applies the envelope rules: only HTTP 200 is handled; "403" logs out;
+ * other codes toast as asked. Gives the envelope of an HTTP 200 answer (whatever its code, after
+ * that handling) for the caller's own branches, or undefined when there is nothing to handle: no
+ * answer, another status, or a page that closed meanwhile.
+ */
+export async function runRequest<T>(
+  send: () => Promise<ApiAnswer<T>>,
+  options: RequestOptions = {},
+): Promise<Envelope<T> | undefined> {
+  const {
+    loading = false,
+    toast = 'errors',
+    on403 = 'logout',
+    failureText,
+    open,
+  } = options;
+  if (loading) LoadingDialog.show();
+  let answer: ApiAnswer<T>;
+  try {
+    answer = await send();
+  } catch (error) {
+    debugLog('request failed', String(error));
+    if (loading) LoadingDialog.dismiss();
+    if (failureText && (open?.current ?? true)) Toast.show(failureText);
+    return undefined;
+  }
+  if (loading) LoadingDialog.dismiss();
+  if (open && !open.current) return undefined;
+  if (answer.status !== 200) return undefined;
+  const { code, message } = answer.body;
+  if (
+    toast === 'always' ||
+    (toast === 'errors' && code !== '200' && code !== '403')
+  )
+    Toast.show(message);
+  if (code === '403' && on403 !== 'none') {
+    if (on403 === 'toastLogout' && toast !== 'always') Toast.show(message);
+    expireLogin();
+  }
+  return answer.body;
+}

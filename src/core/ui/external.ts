@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { BuildSettings } from '@/core/config';
+import { debugLog } from '@/core/log';
+import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from './toast';
+
+/** Only web addresses leave the app; other schemes could run code or reach other apps. */
+export function isWebAddress(link: string): boolean {
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+async function launch(link: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url: link });
+    return;
+  }
+  const opened = window.open(link, '_blank', 'noopener,noreferrer');
+  // With noopener the browser gives no window back; that is not a failure.
+  void opened;
+}
+
+/**
+ * Opens a link in the phone's browser. An empty link only writes its log line; a link that is
+ * not http(s), or that cannot be opened, toasts "Could not launch " and the link.
+ */
+export function openExternalUrl(link: string): void {
+  debugLog('launch ' + link);
+  if (link === '') return;
+  const fail = () => Toast.show('Could not launch ' + link);
+  if (!isWebAddress(link)) {
+    fail();
+    return;
+  }
+  launch(link).catch(fail);
+}
+
+/** The privacy agreement page of the app's web site, in the current language. */
+export function privacyPolicyUrl(): string {
+  return (
+    BuildSettings.webSiteUrl + (Prefs.isChinese ? '/ysxy_cn.htm' : '/ysxy.htm')
+  );
+}
+
+export function openPrivacyPolicy(): void {
+  openExternalUrl(privacyPolicyUrl());
+}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+/** True in builds that have no backend address and so run on the demo backend. */
+declare const __DEMO_BACKEND__: boolean;
+
+interface ImportMetaEnv {
+  /** Base address of the backend, e.g. https://api.example.com (no trailing slash). */
+  readonly VITE_API_BASE_URL?: string;
+  /** Base address of the app's web site (privacy agreement pages). */
+  readonly VITE_WEB_SITE_URL?: string;
+  /** Application ID of the chat service. */
+  readonly VITE_CHAT_APP_ID?: string;
+  /** Build number of the web build; the phone shell reads the package's own. */
+  readonly VITE_BUILD_NUMBER?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,42 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { AppState } from '@/app/app-state';
+import { AppView } from '@/app/app-view';
+import LoginPage from '@/features/auth/login-page';
+import { AppMessagesDelegate } from '@/core/l10n/app-messages';
+import { Nav } from '@/core/nav/nav';
+
+/**
+ * Renders the whole app view with `page` as the only page, in the language of `Sp_language`.
+ * Gives Testing Library's queries and a user-event session set up for the kit's dialogs.
+ */
+export async function renderApp(page?: ReactNode) {
+  AppState.init();
+  const messages = await AppMessagesDelegate.load(AppState.get().locale);
+  Nav.setLoginPage(() => <LoginPage />);
+  if (page) Nav.replaceAll(page);
+  const view = render(<AppView initialMessages={messages} />);
+  return { ...view, user: userEvent.setup({ pointerEventsCheck: 0 }) };
+}
+
+/** The element of the top entry of the page stack (page, dialog or sheet). */
+export function topEntry(): HTMLElement {
+  const top = Nav.entries().at(-1);
+  const element =
+    top && document.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
+  if (!element) throw new Error('no entry on the stack');
+  return element;
+}
+
+/** Queries scoped to the top entry. */
+export function onTop() {
+  return within(topEntry());
+}
+
+/** How many entries the stack holds, and of which kinds. */
+export function stackKinds(): string[] {
+  return Nav.entries().map((entry) => entry.kind);
+}
+
+export { screen };

@@ -1,0 +1,24 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetDemoState } from '@demo/state';
+import { server } from '@demo/node';
+import { EventBus } from '@/core/nav/event-bus';
+import { Nav } from '@/core/nav/nav';
+import { resetApiBaseAddress } from '@/core/net/api-client';
+import { Prefs } from '@/core/prefs/prefs';
+import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { memoryStore } from '@/platform/storage';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+beforeEach(async () => {
+  resetDemoState();
+  EventBus.reset();
+  Nav.reset();
+  LoadingDialog.reset();
+  resetApiBaseAddress();
+  await Prefs.init({ plain: memoryStore(), secure: memoryStore() });
+});
+
+afterEach(() => server.resetHandlers());
+
+afterAll(() => server.close());

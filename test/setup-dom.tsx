@@ -1,0 +1,50 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { afterEach } from 'vitest';
+
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return () => Promise.resolve(root.unmount());
+});
+
+// jsdom lacks these; the kit's gestures and lazy views call them.
+Object.assign(Element.prototype, {
+  setPointerCapture() {},
+  releasePointerCapture() {},
+  hasPointerCapture: () => false,
+  scrollTo() {},
+});
+Object.assign(window, { scrollTo() {} });
+
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??=
+  NoopObserver as unknown as typeof IntersectionObserver;
+const matchMedia = (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
+if (!('matchMedia' in window)) Object.assign(window, { matchMedia });
+
+afterEach(() => {
+  cleanup();
+  Toast.clear();
+  Dialog.clear();
+});
