@@ -1,5 +1,5 @@
 import { unstableSetRender } from 'antd-mobile';
-import { lazy, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppState } from '@/app/app-state';
 import { AppView } from '@/app/app-view';
@@ -11,8 +11,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { applyDesignUnits, waitForScreenSize } from '@/core/ui/units';
 import { connectBackButton } from '@/platform/back-button';
 import { platformPrefsBackends } from '@/platform/storage';
-
-const LoginPage = lazy(() => import('@/features/auth/login-page'));
+import { LoginPage } from '@/features/auth/pages';
 
 // antd-mobile's imperative toasts and dialogs render through React 19's root API.
 unstableSetRender((node, container) => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppState } from '@/app/app-state';
 import { AppView } from '@/app/app-view';
-import LoginPage from '@/features/auth/login-page';
+import { LoginPage } from '@/features/auth/login-page';
 import { AppMessagesDelegate } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
 

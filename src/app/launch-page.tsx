@@ -1,14 +1,13 @@
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
+import { MainTabsPage } from './pages';
 import {
   PrivacyConsentDialog,
   type ConsentAnswer,
 } from './privacy-consent-dialog';
 import './launch-page.css';
-
-const MainTabsPage = lazy(() => import('./main-tabs-page'));
 
 export const LAUNCH_WAIT_MS = 1000;
 

@@ -1,11 +1,7 @@
 import { useMessages } from '@/core/l10n/app-messages';
 
 /** The main page with the five tabs; opened on any of them (0 Home ... 4 Mine). */
-export default function MainTabsPage({
-  initialTab = 0,
-}: {
-  initialTab?: number;
-}) {
+export function MainTabsPage({ initialTab = 0 }: { initialTab?: number }) {
   const m = useMessages();
   return (
     <main

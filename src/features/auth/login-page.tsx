@@ -1,7 +1,7 @@
 import { useMessages } from '@/core/l10n/app-messages';
 
 /** The login page. */
-export default function LoginPage() {
+export function LoginPage() {
   const m = useMessages();
   return (
     <main className="login" style={{ padding: 24 }}>
