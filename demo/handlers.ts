@@ -1,4 +1,9 @@
 import { fileHandlers } from './areas/files';
+import { pictureHandlers } from './areas/pictures';
 
-/** Every path the demo backend answers. */
-export const handlers = [...fileHandlers];
+/** Every path the demo backend answers; each area adds its own list. */
+// prettier-ignore
+export const handlers = [
+  ...fileHandlers,
+  ...pictureHandlers,
+];
