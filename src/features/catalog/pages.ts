@@ -1,0 +1,8 @@
+import { createElement, lazy } from 'react';
+
+// The catalogue pages load on first use; other areas open them through these.
+export const HomeTabPage = lazy(() =>
+  import('@/app/blank-page').then((m) => ({
+    default: () => createElement(m.BlankPage, { title: 'home', back: false }),
+  })),
+);

@@ -1,0 +1,14 @@
+import { createElement, lazy } from 'react';
+
+const blank = (title: 'huojia' | 'store' | 'wddp' | 'cedd', back = true) =>
+  lazy(() =>
+    import('@/app/blank-page').then((m) => ({
+      default: () => createElement(m.BlankPage, { title, back }),
+    })),
+  );
+
+// The shop pages load on first use; other areas open them through these.
+export const ShelfTabPage = blank('huojia', false);
+export const StoreTabPage = blank('store', false);
+export const OpenShopPage = blank('wddp');
+export const ExcessOrdersPage = blank('cedd');
