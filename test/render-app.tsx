@@ -6,6 +6,7 @@ import { AppView } from '@/app/app-view';
 import { LoginPage } from '@/features/auth/login-page';
 import { AppMessagesDelegate } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
 
 /**
  * Renders the whole app view with `page` as the only page, in the language of `Sp_language`.
@@ -40,3 +41,12 @@ export function stackKinds(): string[] {
 }
 
 export { screen };
+
+/** Logs the demo merchant in, as a successful login would: token and flag in Prefs. */
+export async function logInAsDemo(): Promise<string> {
+  const { demoLogin } = await import('@demo/areas/session');
+  const token = demoLogin();
+  await Prefs.putString('SpManager_token', token);
+  await Prefs.putString('Sp_logined', '1');
+  return token;
+}
