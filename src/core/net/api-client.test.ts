@@ -1,0 +1,233 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '@demo/node';
+import { envelope } from '@demo/envelope';
+import { Prefs } from '@/core/prefs/prefs';
+import {
+  ApiClient,
+  RequestFailure,
+  getApiBaseAddress,
+  setApiBaseAddress,
+  type UploadResult,
+} from './api-client';
+
+function captureHeaders(path: string) {
+  const seen: Headers[] = [];
+  server.use(
+    http.all(`*${path}`, ({ request }) => {
+      seen.push(request.headers);
+      return HttpResponse.json(envelope('200', null));
+    }),
+  );
+  return seen;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ApiClient headers', () => {
+  it.each([
+    {
+      name: 'logged out, language unset',
+      token: '',
+      language: '',
+      sends: ['', '1'],
+    },
+    {
+      name: 'logged in, Chinese',
+      token: 'abc',
+      language: '1',
+      sends: ['abc', '1'],
+    },
+    {
+      name: 'logged in, English',
+      token: 'abc',
+      language: '2',
+      sends: ['abc', '2'],
+    },
+  ])(
+    '$name: token and language on GET, GET with query and POST',
+    async ({ token, language, sends }) => {
+      await Prefs.putString('SpManager_token', token);
+      await Prefs.putString('Sp_language', language);
+      const seen = captureHeaders('/probe');
+      await ApiClient.get('/probe');
+      await ApiClient.getQuery('/probe', { page: 1 });
+      await ApiClient.postJson('/probe', { a: 1 });
+      expect(seen.map((h) => [h.get('token'), h.get('language')])).toEqual([
+        sends,
+        sends,
+        sends,
+      ]);
+    },
+  );
+
+  it('reads the preferences afresh for every request', async () => {
+    const seen = captureHeaders('/probe');
+    await ApiClient.get('/probe');
+    await Prefs.putString('Sp_language', '2');
+    await ApiClient.get('/probe');
+    expect(seen.map((h) => h.get('language'))).toEqual(['1', '2']);
+  });
+});
+
+describe('ApiClient answers', () => {
+  it('writes query values as texts and encodes them', async () => {
+    let url = '';
+    server.use(
+      http.get('*/q', ({ request }) => {
+        url = request.url;
+        return HttpResponse.json(envelope('200'));
+      }),
+    );
+    await ApiClient.getQuery('/q', {
+      email: 'a+b@c.co',
+      page: 3,
+      amount: 200.5,
+      none: undefined,
+    });
+    expect(new URL(url).search).toBe('?email=a%2Bb%40c.co&page=3&amount=200.5');
+  });
+
+  it('gives the status with the envelope for any 2xx answer', async () => {
+    server.use(
+      http.get('*/created', () =>
+        HttpResponse.json(envelope('200', 'x'), { status: 201 }),
+      ),
+    );
+    await expect(ApiClient.get('/created')).resolves.toEqual({
+      status: 201,
+      body: { code: '200', message: 'success', data: 'x' },
+    });
+  });
+
+  it.each([
+    {
+      name: 'a status outside 200-299',
+      reply: () => HttpResponse.json(envelope('200'), { status: 500 }),
+      kind: 'status',
+    },
+    { name: 'no network', reply: () => HttpResponse.error(), kind: 'network' },
+    {
+      name: 'a body that is not JSON',
+      reply: () => new HttpResponse('<html>'),
+      kind: 'malformed',
+    },
+    {
+      name: 'a JSON list',
+      reply: () => HttpResponse.json([1, 2]),
+      kind: 'malformed',
+    },
+    {
+      name: 'a code that is a number',
+      reply: () => HttpResponse.json({ code: 200, message: 'ok' }),
+      kind: 'malformed',
+    },
+    {
+      name: 'no message',
+      reply: () => HttpResponse.json({ code: '200' }),
+      kind: 'malformed',
+    },
+  ])('fails the caller on $name', async ({ reply, kind }) => {
+    server.use(http.get('*/bad', reply));
+    await expect(ApiClient.get('/bad')).rejects.toMatchObject({
+      name: 'RequestFailure',
+      kind,
+    });
+  });
+
+  it('fails a JSON POST whose answer takes 11 s at 10 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.post('*/slow', async () => {
+        await delay(11_000);
+        return HttpResponse.json(envelope('200'));
+      }),
+    );
+    const result = ApiClient.postJson('/slow', {}).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(9_900);
+    await vi.advanceTimersByTimeAsync(200);
+    const failure = await result;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ kind: 'timeout' });
+  });
+
+  it('gives up on a GET whose answer does not start within 10 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get('*/hang', () => delay('infinite')));
+    const result = ApiClient.get('/hang').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10_100);
+    expect(await result).toMatchObject({ kind: 'timeout' });
+  });
+});
+
+describe('ApiClient.uploadImage', () => {
+  function upload(bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47])) {
+    return new Promise<UploadResult>((resolve) =>
+      ApiClient.uploadImage(bytes, resolve),
+    );
+  }
+
+  it('posts the bytes as the field "file" named by the time and gives the answer', async () => {
+    let name = '';
+    let type = '';
+    server.use(
+      http.post('*/my/uploadQrcode', async ({ request }) => {
+        const file = (await request.formData()).get('file') as File;
+        name = file.name;
+        type = file.type;
+        return HttpResponse.json(envelope('200', 'https://cdn.example/1.jpg'));
+      }),
+    );
+    const before = Date.now();
+    await expect(upload()).resolves.toEqual({
+      code: '200',
+      message: 'success',
+      data: 'https://cdn.example/1.jpg',
+    });
+    expect(name).toMatch(/^\d{13}\.jpg$/);
+    expect(Number(name.slice(0, 13))).toBeGreaterThanOrEqual(before);
+    expect(type).toBe('application/octet-stream');
+  });
+
+  it('hands other codes to the callback as they came', async () => {
+    server.use(
+      http.post('*/my/uploadQrcode', () =>
+        HttpResponse.json(envelope('500', undefined, 'too big')),
+      ),
+    );
+    await expect(upload()).resolves.toEqual({
+      code: '500',
+      message: 'too big',
+    });
+  });
+
+  it('calls back with code "-1000" when there is no network', async () => {
+    server.use(http.post('*/my/uploadQrcode', () => HttpResponse.error()));
+    const result = await upload();
+    expect(result.code).toBe('-1000');
+    expect(result.message).not.toBe('');
+  });
+
+  it('stores the upload in the demo backend and serves it back', async () => {
+    const result = await upload(new Uint8Array([0x89, 0x50, 1, 2]));
+    expect(result.code).toBe('200');
+    const response = await fetch(result.data as string);
+    expect(response.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('base address', () => {
+  it.each([
+    ['https://api.example.com/', true, 'https://api.example.com'],
+    ['http://10.0.0.2:8080', true, 'http://10.0.0.2:8080'],
+    ['javascript:alert(1)', false, undefined],
+    ['ftp://files.example.com', false, undefined],
+    ['api.example.com', false, undefined],
+  ])('takes %s: %s', (address, taken, result) => {
+    const before = getApiBaseAddress();
+    expect(setApiBaseAddress(address)).toBe(taken);
+    expect(getApiBaseAddress()).toBe(result ?? before);
+  });
+});

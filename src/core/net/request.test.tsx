@@ -1,0 +1,139 @@
+import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '@demo/node';
+import { envelope } from '@demo/envelope';
+import { BlankPage } from '@/app/blank-page';
+import { Nav } from '@/core/nav/nav';
+import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
+import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { Toast } from '@/core/ui/toast';
+import { renderApp, stackKinds } from '../../../test/render-app';
+import { ApiClient } from './api-client';
+import { runRequest, type RequestOptions } from './request';
+
+function answer(status: number, body: object) {
+  server.use(http.get('*/probe', () => HttpResponse.json(body, { status })));
+}
+
+const probe = (options?: RequestOptions) =>
+  runRequest(() => ApiClient.get('/probe'), options);
+
+describe('runRequest', () => {
+  let toasted: string[] = [];
+  beforeEach(() => {
+    toasted = [];
+    vi.spyOn(Toast, 'show').mockImplementation(
+      (text) => void toasted.push(text),
+    );
+  });
+
+  it.each([
+    {
+      name: 'gives the envelope on code 200',
+      status: 200,
+      body: envelope('200', { a: 1 }),
+      gives: '200',
+    },
+    {
+      name: 'toasts the message of another code',
+      status: 200,
+      body: envelope('500', undefined, 'busy'),
+      gives: '500',
+      toast: 'busy',
+    },
+    {
+      name: 'toasts nothing when asked so',
+      status: 200,
+      body: envelope('500', undefined, 'busy'),
+      gives: '500',
+      options: { toast: 'never' } as const,
+    },
+    {
+      name: 'toasts every message when asked so',
+      status: 200,
+      body: envelope('200', undefined, 'done'),
+      gives: '200',
+      toast: 'done',
+      options: { toast: 'always' } as const,
+    },
+    {
+      name: 'ignores an HTTP 201 answer',
+      status: 201,
+      body: envelope('200', { a: 1 }),
+      gives: undefined,
+    },
+    {
+      name: 'gives nothing for an error status',
+      status: 502,
+      body: envelope('200'),
+      gives: undefined,
+    },
+    {
+      name: 'gives nothing for a body that is no envelope',
+      status: 200,
+      body: { code: 1 },
+      gives: undefined,
+    },
+  ])('$name', async ({ status, body, gives, toast, options }) => {
+    await renderApp(<BlankPage title="home" />);
+    answer(status, body);
+    const result = await probe({ loading: true, ...options });
+    expect(result?.code).toBe(gives);
+    expect(LoadingDialog.isShowing).toBe(false);
+    expect(toasted).toEqual(toast ? [toast] : []);
+  });
+
+  it('on "403" logs out, clears the credentials and leaves only the login page', async () => {
+    await Prefs.putString('Sp_logined', '1');
+    await Prefs.putString('SpManager_token', 'abc');
+    for (const key of CHAT_ACCOUNT_KEYS) await Prefs.putString(key, 'x');
+    await renderApp(<BlankPage title="home" />);
+    Nav.push(<BlankPage title="store" />);
+    Nav.push(<BlankPage title="mine" />);
+    answer(200, envelope('403', undefined, 'expired'));
+    await probe();
+    expect(Prefs.getString('Sp_logined')).toBe('0');
+    expect(Prefs.getString('SpManager_token')).toBe('');
+    for (const key of CHAT_ACCOUNT_KEYS) expect(Prefs.getString(key)).toBe('');
+    expect(stackKinds()).toEqual(['page']);
+    expect(
+      await screen.findByRole('heading', { name: '登录' }),
+    ).toBeInTheDocument();
+    expect(Nav.back()).toBe(false);
+  });
+
+  it('toasts before logging out when asked, or leaves "403" to the caller', async () => {
+    await renderApp(<BlankPage title="home" />);
+    answer(200, envelope('403', undefined, 'expired'));
+    await probe({ on403: 'toastLogout' });
+    expect(toasted).toEqual(['expired']);
+    expect(Prefs.getString('Sp_logined')).toBe('0');
+
+    await Prefs.putString('Sp_logined', '1');
+    const result = await probe({ on403: 'none', toast: 'never' });
+    expect(result?.code).toBe('403');
+    expect(Prefs.getString('Sp_logined')).toBe('1');
+  });
+
+  it('drops an answer that arrives after its page closed, closing the loading dialog', async () => {
+    await Prefs.putString('Sp_logined', '1');
+    await renderApp(<BlankPage title="home" />);
+    answer(200, envelope('403', undefined, 'expired'));
+    const open = { current: true };
+    const pending = probe({ loading: true, open });
+    open.current = false;
+    expect(await pending).toBeUndefined();
+    expect(LoadingDialog.isShowing).toBe(false);
+    expect(Prefs.getString('Sp_logined')).toBe('1');
+  });
+
+  it('toasts the failure text only when a page asks for one', async () => {
+    await renderApp(<BlankPage title="home" />);
+    server.use(http.get('*/probe', () => HttpResponse.error()));
+    expect(await probe({ loading: true })).toBeUndefined();
+    expect(toasted).toEqual([]);
+    await probe({ failureText: 'Net error' });
+    expect(toasted).toEqual(['Net error']);
+  });
+});
