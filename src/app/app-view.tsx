@@ -47,6 +47,11 @@ export function AppView({ initialMessages }: { initialMessages: AppMessages }) {
   }, [locale]);
 
   useEffect(() => {
+    // The app now draws the launch screen itself.
+    document.getElementById('splash')?.remove();
+  }, []);
+
+  useEffect(() => {
     document.documentElement.lang = locale.toLowerCase().startsWith('en')
       ? 'en'
       : 'zh';
