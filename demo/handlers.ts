@@ -1,4 +1,3 @@
-import { authHandlers } from './areas/auth';
 import { catalogHandlers } from './areas/catalog';
 import { fileHandlers } from './areas/files';
 import { pictureHandlers } from './areas/pictures';
@@ -7,7 +6,6 @@ import { shelfHandlers } from './areas/shelf';
 /** Every path the demo backend answers; each area adds its own list. */
 // prettier-ignore
 export const handlers = [
-  ...authHandlers,
   ...fileHandlers,
   ...pictureHandlers,
   ...catalogHandlers,
