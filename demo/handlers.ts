@@ -1,3 +1,4 @@
+import { authHandlers } from './areas/auth';
 import { catalogHandlers } from './areas/catalog';
 import { fileHandlers } from './areas/files';
 import { pictureHandlers } from './areas/pictures';
@@ -6,6 +7,7 @@ import { shelfHandlers } from './areas/shelf';
 /** Every path the demo backend answers; each area adds its own list. */
 // prettier-ignore
 export const handlers = [
+  ...authHandlers,
   ...fileHandlers,
   ...pictureHandlers,
   ...catalogHandlers,

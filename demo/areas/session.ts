@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { envelope } from '../envelope';
+import { envelope, isEnglish } from '../envelope';
 import { defineState } from '../state';
 
 /** The documented demo account (see the README). */
@@ -7,6 +7,8 @@ export const DEMO_EMAIL = 'demo@brivant.app';
 export const DEMO_PASSWORD = 'Demo1234';
 /** The e-mail code the demo backend accepts for any address. */
 export const DEMO_EMAIL_CODE = '123456';
+/** The demo account's invitation code; a sign-up needs an existing one. */
+export const DEMO_INVITE_CODE = 'BRV001';
 
 export interface DemoAccount {
   id: string;
@@ -19,6 +21,11 @@ export interface DemoAccount {
   isAuth: string;
   money: string;
   shopName: string;
+  /** Money on its way to the merchant, money in use, today's and all income. */
+  awaitMoney: string;
+  operateMoney: string;
+  dayIncome: string;
+  sumIncome: string;
 }
 
 function demoAccount(): DemoAccount {
@@ -26,11 +33,15 @@ function demoAccount(): DemoAccount {
     id: '10001',
     email: DEMO_EMAIL,
     password: DEMO_PASSWORD,
-    inviteCode: 'BRV001',
+    inviteCode: DEMO_INVITE_CODE,
     status: '2',
     isAuth: '0',
     money: '1250.00',
     shopName: 'Demo Shop',
+    awaitMoney: '86.40',
+    operateMoney: '320.00',
+    dayIncome: '18.60',
+    sumIncome: '2468.90',
   };
 }
 
@@ -38,6 +49,11 @@ const sessions = defineState('sessions', () => ({
   accounts: [demoAccount()],
   tokens: new Map<string, string>(),
   nextToken: 1,
+  nextAccount: 10002,
+  /** The last picture code drawn for each address. */
+  pictureCodes: new Map<string, string>(),
+  /** Addresses an e-mail code was sent to. */
+  codesSent: new Set<string>(),
 }));
 
 export function demoAccounts(): DemoAccount[] {
@@ -66,12 +82,26 @@ export function sessionAccount(request: Request): DemoAccount | undefined {
     : sessions().accounts.find((a) => a.id === id);
 }
 
+/** Whether the request carries a token that no live session knows (an expired login). */
+export function hasStaleToken(request: Request): boolean {
+  const token = request.headers.get('token') ?? '';
+  return token !== '' && sessionAccount(request) === undefined;
+}
+
+/** The "403" answer of an expired login, in the request's language. */
+export function expiredLogin(request: Request): Response {
+  return HttpResponse.json(
+    envelope(
+      '403',
+      undefined,
+      isEnglish(request) ? 'Please log in again' : '请重新登录',
+    ),
+  );
+}
+
 /** The session's account, or the "403" answer of an expired login. */
 export function requireAccount(request: Request): DemoAccount | Response {
-  return (
-    sessionAccount(request) ??
-    HttpResponse.json(envelope('403', undefined, 'Please log in again'))
-  );
+  return sessionAccount(request) ?? expiredLogin(request);
 }
 
 /** Test aid: a token for the demo account, as a login would give. */
@@ -79,4 +109,76 @@ export function demoLogin(): string {
   const account = sessions().accounts[0];
   if (!account) throw new Error('no demo account');
   return issueToken(account);
+}
+
+export function findAccount(email: string): DemoAccount | undefined {
+  return sessions().accounts.find((a) => a.email === email);
+}
+
+export function findInviter(inviteCode: string): DemoAccount | undefined {
+  return sessions().accounts.find(
+    (a) => a.inviteCode.toUpperCase() === inviteCode.trim().toUpperCase(),
+  );
+}
+
+/** A new merchant: no shop, not verified, no money. */
+export function createAccount(email: string, password: string): DemoAccount {
+  const state = sessions();
+  const id = String(state.nextAccount++);
+  const account: DemoAccount = {
+    id,
+    email,
+    password,
+    inviteCode: `BRV${id.slice(-3)}`,
+    status: '0',
+    isAuth: '1',
+    money: '0.00',
+    shopName: '',
+    awaitMoney: '0.00',
+    operateMoney: '0.00',
+    dayIncome: '0.00',
+    sumIncome: '0.00',
+  };
+  state.accounts.push(account);
+  return account;
+}
+
+/** Removes the account and ends all its sessions. */
+export function removeAccount(account: DemoAccount): void {
+  const state = sessions();
+  state.accounts = state.accounts.filter((a) => a !== account);
+  for (const [token, id] of state.tokens)
+    if (id === account.id) state.tokens.delete(token);
+  state.codesSent.delete(account.email);
+}
+
+const PICTURE_CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** The picture code for one address and timestamp; the same request draws the same code. */
+export function drawPictureCode(email: string, timestamp: string): string {
+  let h = 2166136261;
+  for (const char of `${email}|${timestamp}`)
+    h = Math.imul(h ^ char.charCodeAt(0), 16777619);
+  let code = '';
+  for (let i = 0; i < 4; i++) {
+    h = Math.imul(h ^ (h >>> 15), 2246822519) >>> 0;
+    code += PICTURE_CODE_LETTERS[h % PICTURE_CODE_LETTERS.length];
+  }
+  sessions().pictureCodes.set(email, code);
+  return code;
+}
+
+/** Whether the code is the last one drawn for the address (letter case does not matter). */
+export function pictureCodeMatches(email: string, code: string): boolean {
+  const drawn = sessions().pictureCodes.get(email);
+  return drawn !== undefined && drawn === code.trim().toUpperCase();
+}
+
+export function markCodeSent(email: string): void {
+  sessions().codesSent.add(email);
+}
+
+/** The demo e-mail code is accepted for an address once a code was sent to it. */
+export function emailCodeMatches(email: string, code: string): boolean {
+  return sessions().codesSent.has(email) && code.trim() === DEMO_EMAIL_CODE;
 }

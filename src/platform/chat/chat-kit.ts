@@ -5,6 +5,11 @@
 export interface ChatKit {
   /** The kit's own texts follow the app's language. */
   setLanguage(locale: string): void;
+  /**
+   * Signs the kit out; with `waitForService` it finishes only after the chat service has
+   * confirmed the sign-out.
+   */
+  logout(waitForService: boolean): Promise<void>;
 }
 
 let language = '';
@@ -12,6 +17,9 @@ let language = '';
 export const localChatKit: ChatKit = {
   setLanguage(locale) {
     language = locale;
+  },
+  logout() {
+    return Promise.resolve();
   },
 };
 
