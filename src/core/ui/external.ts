@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '@/core/config';
 import { debugLog } from '@/core/log';
+import { getSupportChatLink } from '@/core/models/support-chat';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from './toast';
 
@@ -49,4 +50,9 @@ export function privacyPolicyUrl(): string {
 
 export function openPrivacyPolicy(): void {
   openExternalUrl(privacyPolicyUrl());
+}
+
+/** Opens the customer-service chat link of the merchant's record; nothing while there is none. */
+export function openSupportChat(): void {
+  openExternalUrl(getSupportChatLink());
 }

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../../test/render-app';
+import { LoadingDialog } from './loading-dialog';
+import { Toast } from './toast';
+
+function dialog() {
+  return screen.queryByRole('progressbar', { name: 'loading' });
+}
+
+describe('Toast', () => {
+  it.each([
+    { how: 'show', amber: true },
+    { how: 'showPlain', amber: false },
+  ] as const)(
+    '$how puts the text up for about a second',
+    async ({ how, amber }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        act(() => Toast[how]('Saved'));
+        const text = await screen.findByText('Saved');
+        expect(Boolean(text.closest('.app-toast'))).toBe(amber);
+        await act(() => vi.advanceTimersByTimeAsync(1400));
+        await waitFor(() => expect(screen.queryByText('Saved')).toBeNull());
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+});
+
+describe('LoadingDialog', () => {
+  it('stays while any show is open and closes with the last dismiss', async () => {
+    await renderApp(<p>page</p>);
+    act(() => {
+      LoadingDialog.show();
+      LoadingDialog.show();
+    });
+    act(() => LoadingDialog.dismiss());
+    expect(dialog()).toBeInTheDocument();
+    act(() => LoadingDialog.dismiss());
+    expect(dialog()).toBeNull();
+    act(() => LoadingDialog.dismiss());
+    expect(LoadingDialog.isShowing).toBe(false);
+  });
+
+  it.each([
+    { tapCloses: false, open: (): void => LoadingDialog.show() },
+    { tapCloses: true, open: (): void => LoadingDialog.present(true) },
+  ])(
+    'a tap beside the box closes it: $tapCloses',
+    async ({ tapCloses, open }) => {
+      await renderApp(<p>page</p>);
+      act(open);
+      const barrier = dialog();
+      if (!barrier) throw new Error('no dialog');
+      fireEvent.click(barrier.firstElementChild ?? barrier);
+      expect(dialog()).toBeInTheDocument();
+      fireEvent.click(barrier);
+      expect(Boolean(dialog())).toBe(!tapCloses);
+    },
+  );
+});

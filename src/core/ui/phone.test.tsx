@@ -1,0 +1,129 @@
+import { waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { debugLog } from '@/core/log';
+import { setSupportChatLink } from '@/core/models/support-chat';
+import { openExternalUrl, openSupportChat } from './external';
+import { copyToClipboard, pickGalleryImage } from './phone';
+import { Toast } from './toast';
+
+vi.mock('@/core/log', () => ({ debugLog: vi.fn() }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.mocked(debugLog).mockClear();
+});
+
+describe('openExternalUrl', () => {
+  it.each([
+    { link: 'https://shop.example/a?b=1', opens: true },
+    { link: 'http://track.example/123', opens: true },
+    { link: 'javascript:alert(1)', opens: false },
+    { link: 'file:///etc/passwd', opens: false },
+    { link: 'intent://scan#Intent;end', opens: false },
+    { link: 'not a link', opens: false },
+  ])('$link opens: $opens', ({ link, opens }) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    openExternalUrl(link);
+    expect(debugLog).toHaveBeenCalledWith('launch ' + link);
+    if (opens) {
+      expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener,noreferrer');
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('Could not launch ' + link);
+    }
+  });
+
+  it('only writes its log line for the empty text', () => {
+    const open = vi.spyOn(window, 'open');
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    openExternalUrl('');
+    expect(debugLog).toHaveBeenCalledWith('launch ');
+    expect(open).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('toasts when the browser cannot open the link', async () => {
+    vi.spyOn(window, 'open').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    openExternalUrl('https://a.example');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('Could not launch https://a.example'),
+    );
+  });
+
+  it('opens the support chat link kept from the merchant record', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    setSupportChatLink('https://chat.example/me');
+    openSupportChat();
+    expect(open).toHaveBeenCalledWith(
+      'https://chat.example/me',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+});
+
+describe('copyToClipboard', () => {
+  it.each([
+    { clipboard: 'writes', copyCommand: false, copied: true },
+    { clipboard: 'refuses', copyCommand: true, copied: true },
+    { clipboard: 'refuses', copyCommand: false, copied: false },
+    { clipboard: 'missing', copyCommand: true, copied: true },
+  ])(
+    'clipboard API $clipboard, copy command $copyCommand: copied $copied',
+    async ({ clipboard, copyCommand, copied }) => {
+      const writeText = vi.fn((_text: string) =>
+        clipboard === 'writes'
+          ? Promise.resolve()
+          : Promise.reject(new Error('denied')),
+      );
+      vi.stubGlobal(
+        'navigator',
+        clipboard === 'missing' ? {} : { clipboard: { writeText } },
+      );
+      const exec = vi.fn(() => copyCommand);
+      Object.assign(document, { execCommand: exec });
+      await expect(copyToClipboard('TRX-ADDRESS')).resolves.toBe(copied);
+      if (clipboard === 'writes')
+        expect(writeText).toHaveBeenCalledWith('TRX-ADDRESS');
+      else expect(exec).toHaveBeenCalledWith('copy');
+    },
+  );
+});
+
+describe('pickGalleryImage', () => {
+  function chooseOnClick(choose: (input: HTMLInputElement) => void) {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      expect(this.accept).toBe('image/*');
+      choose(this);
+    });
+  }
+
+  it('hands over the picked file with its bytes', async () => {
+    chooseOnClick((input) => {
+      const file = new File([new Uint8Array([1, 2, 3])], 'logo.png', {
+        type: 'image/png',
+      });
+      Object.defineProperty(input, 'files', { value: [file] });
+      input.dispatchEvent(new Event('change'));
+    });
+    const picked = vi.fn();
+    await pickGalleryImage(picked);
+    expect(picked).toHaveBeenCalledWith('logo.png', new Uint8Array([1, 2, 3]));
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('still calls back, without bytes, when the merchant cancels', async () => {
+    chooseOnClick((input) => input.dispatchEvent(new Event('cancel')));
+    const picked = vi.fn();
+    await pickGalleryImage(picked);
+    expect(picked).toHaveBeenCalledWith('');
+  });
+});
