@@ -125,6 +125,17 @@ describe('ShopInfo', () => {
   });
 
   it.each([
+    ['120', '99'],
+    ['99', '99'],
+    ['7.0', '7.0'],
+    ['abc', 'abc'],
+    [undefined, undefined],
+  ])('caps the order counter %s as %s', (count, shown) => {
+    const shop = ShopInfo.fromJson({ waitShipmentsOrder: count });
+    expect(ShopInfo.cappedCount(shop, 'waitShipmentsOrder')).toBe(shown);
+  });
+
+  it.each([
     ['a FAQ entry without its content', { faq: [{ title: 'Q' }] }],
     ['a category that is a text', { categoryList: ['1'] }],
     ['a dropped counter given as a number', { messageCount: 3 }],

@@ -71,3 +71,11 @@ export function readRecords<T>(
   if (data === undefined || data === null) return [];
   return optList(asJsonObject(data, 'data'), 'records', read) ?? [];
 }
+
+/** A `data` that is itself a list of objects. */
+export function readList<T>(
+  data: unknown,
+  read: (element: JsonObject) => T,
+): T[] {
+  return optList({ data }, 'data', read) ?? [];
+}

@@ -1,4 +1,5 @@
 import { Prefs } from '@/core/prefs/prefs';
+import { parseDouble } from '@/core/ui/format';
 import { CategoryInfo } from './category-info';
 import {
   checkTexts,
@@ -126,6 +127,10 @@ export const ShopInfo = {
   displayName: (shop: ShopInfo): string => {
     return (Prefs.isChinese ? shop.shopName : shop.shopNameEn) ?? '';
   },
+
+  /** "99" when the counter is above 99, else its own text ("7.0" stays "7.0", absent stays absent). */
+  cappedCount: (shop: ShopInfo, counter: OrderCounter): string | undefined =>
+    parseDouble(shop[counter]) > 99 ? '99' : shop[counter],
 
   isHosted: (shop: ShopInfo): boolean => shop.isState === '0',
   showsSignInBanner: (shop: ShopInfo): boolean =>

@@ -1,0 +1,290 @@
+import { checkAppVersion, createVersionCheckState } from '@/app/version-check';
+import { currentMessages } from '@/core/l10n/app-messages';
+import { BannerItem } from '@/core/models/banner-item';
+import { CategoryInfo } from '@/core/models/category-info';
+import { GoodsInfo } from '@/core/models/goods-info';
+import { asJsonObject, optList, readRecords } from '@/core/models/json-reader';
+import { NoticeItem } from '@/core/models/notice-item';
+import { EventBus } from '@/core/nav/event-bus';
+import { UserInfoRefreshEvent, VersionCheckEvent } from '@/core/nav/events';
+import type { Envelope } from '@/core/net/api-client';
+import { runRequest } from '@/core/net/request';
+import { Prefs } from '@/core/prefs/prefs';
+import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { Toast } from '@/core/ui/toast';
+import {
+  fetchExcessNotice,
+  fetchHomeInfo,
+  fetchHotGoods,
+  fetchProfitGoods,
+  fetchRecommendedGoods,
+  type HomeGoodsQuery,
+} from './catalog-api';
+import { noteFailure, PageState, readOrKeep, usePageState } from './page-state';
+
+export const HOME_PAGE_SIZE = 30;
+
+/**
+ * Process-wide: the first goods load of the app's run asks the main page to reload the
+ * merchant's record; later loads, other Home tab states and later logins do not.
+ */
+export const homeRunFlags = { userInfoRefreshPending: true };
+
+export interface HomeTabView {
+  readonly searchText: string;
+  readonly categories: readonly CategoryInfo[];
+  readonly categoryIndex: number;
+  readonly banners: readonly BannerItem[];
+  /** Handed to the notice page as it is. */
+  readonly notices: readonly NoticeItem[];
+  /** Best Sellers. */
+  readonly hotGoods: readonly GoodsInfo[];
+  /** Profit Edition. */
+  readonly profitGoods: readonly GoodsInfo[];
+  readonly recommendedGoods: readonly GoodsInfo[];
+  /** No goods load has finished yet: the page shows placeholders. */
+  readonly initing: boolean;
+}
+
+type GoodsListKey = 'hotGoods' | 'profitGoods' | 'recommendedGoods';
+
+/**
+ * Merges an arriving page into its list: a first page with goods replaces the list, a first page
+ * without goods keeps it, a later page is appended.
+ */
+export function mergeGoodsPage(
+  list: readonly GoodsInfo[],
+  arriving: readonly GoodsInfo[],
+  page: number,
+): readonly GoodsInfo[] {
+  if (arriving.length === 0) return list;
+  return page === 1 ? arriving : [...list, ...arriving];
+}
+
+/** The categories, banners and notices of `/home/info`; a missing list counts as empty. */
+function readHomeInfo(
+  data: unknown,
+): Pick<HomeTabView, 'categories' | 'banners' | 'notices'> {
+  const json = asJsonObject(data, 'data');
+  const notices = json.noticeDtoList;
+  return {
+    categories: optList(json, 'categoryList', CategoryInfo.fromJson) ?? [],
+    banners: optList(json, 'banners', BannerItem.fromJson) ?? [],
+    notices:
+      notices === undefined || notices === null
+        ? []
+        : readRecords(notices, NoticeItem.fromJson),
+  };
+}
+
+const GOODS_LISTS: readonly {
+  key: GoodsListKey;
+  fetch: (query: HomeGoodsQuery) => ReturnType<typeof fetchHotGoods>;
+  label: 'rxb' | 'lrb' | 'tj';
+}[] = [
+  { key: 'hotGoods', fetch: fetchHotGoods, label: 'rxb' },
+  { key: 'profitGoods', fetch: fetchProfitGoods, label: 'lrb' },
+  { key: 'recommendedGoods', fetch: fetchRecommendedGoods, label: 'tj' },
+];
+
+/** The state of one showing of the Home tab. */
+export class HomeTabPageState extends PageState<HomeTabView> {
+  /** The page of the next goods load; one number for all three lists. */
+  page = 1;
+  /** A goods load is running. */
+  loading = false;
+  /** The page has been drawn; the loading dialog shows only then. */
+  built = false;
+  versionEventFired = false;
+  excessNoticeRequested = false;
+  readonly versionCheck = createVersionCheckState();
+  private stopVersionEvents?: () => void;
+
+  /** `showExcessOrders` opens the notice of pending excess orders over the page. */
+  constructor(private readonly showExcessOrders: () => void) {
+    super({
+      searchText: '',
+      categories: [],
+      categoryIndex: 0,
+      banners: [],
+      notices: [],
+      hotGoods: [],
+      profitGoods: [],
+      recommendedGoods: [],
+      initing: true,
+    });
+  }
+
+  protected override onStart(): void {
+    this.update({ initing: true });
+    void this.loadHomeInfo();
+    this.stopVersionEvents = EventBus.on(
+      VersionCheckEvent,
+      () => void checkAppVersion(this.versionCheck),
+    );
+  }
+
+  protected override onClose(): void {
+    this.stopVersionEvents?.();
+    this.stopVersionEvents = undefined;
+    this.loading = false;
+  }
+
+  /** Loads the categories, banners and notices once, then the first goods. */
+  async loadHomeInfo(): Promise<readonly CategoryInfo[]> {
+    const open = this.openFlag();
+    this.update({ categories: [], banners: [], notices: [] });
+    const answer = await runRequest(fetchHomeInfo, {
+      toast: 'never',
+      failureText: currentMessages().net_err,
+      open,
+    });
+    if (answer?.code !== '200') return [];
+    const info = readOrKeep('home data', () => readHomeInfo(answer.data));
+    if (!info) return [];
+    this.update(info);
+    await this.loadHomeGoods();
+    return this.view.categories;
+  }
+
+  private goodsQuery(): HomeGoodsQuery {
+    const { categories, categoryIndex, searchText } = this.view;
+    return {
+      page: this.page,
+      size: HOME_PAGE_SIZE,
+      sortField: searchText,
+      categoryId: categories[categoryIndex]?.id ?? '',
+    };
+  }
+
+  /**
+   * Loads the current page of the three goods lists, one request after the other. A load started
+   * later (a refresh, a search, another category) takes over: the answers of this one are dropped.
+   */
+  async loadHomeGoods(): Promise<void> {
+    if (this.loading) {
+      this.update({ initing: false });
+      return;
+    }
+    this.loading = true;
+    const open = this.beginLoad();
+    const query = this.goodsQuery();
+    let dialogShown = this.built;
+    if (dialogShown) LoadingDialog.show();
+    const dismissDialog = () => {
+      if (dialogShown) LoadingDialog.dismiss();
+      dialogShown = false;
+    };
+    const answers: (Envelope | undefined)[] = [];
+    const note = { failed: false };
+    try {
+      for (const [i, list] of GOODS_LISTS.entries()) {
+        const answer = await runRequest(
+          noteFailure(() => list.fetch(query), note),
+          { toast: 'never', failureText: currentMessages().net_err, open },
+        );
+        if (i === 1) dismissDialog();
+        if (!open.current || answer?.code === '403') return;
+        if (note.failed) {
+          // The next pull asks for the page that did not come.
+          if (query.page > 1 && this.page === query.page)
+            this.page = query.page - 1;
+          return;
+        }
+        answers.push(answer);
+      }
+    } finally {
+      dismissDialog();
+      if (open.latest) this.loading = false;
+    }
+    this.takeGoods(answers, query.page);
+    this.afterGoodsLoad();
+  }
+
+  private takeGoods(answers: readonly (Envelope | undefined)[], page: number) {
+    const m = currentMessages();
+    const patch: { -readonly [K in keyof HomeTabView]?: HomeTabView[K] } = {
+      initing: false,
+    };
+    GOODS_LISTS.forEach(({ key, label }, i) => {
+      const answer = answers[i];
+      if (answer?.code !== '200') return;
+      const items = readOrKeep(key, () =>
+        readRecords(answer.data, GoodsInfo.fromJson),
+      );
+      if (!items) return;
+      if (items.length === 0) Toast.show(`${m[label]} ${m.empty_result}`);
+      patch[key] = mergeGoodsPage(this.view[key], items, page);
+    });
+    this.update(patch);
+    if (this.view.profitGoods.length === 0)
+      Toast.show(`${m.lrb} ${m.empty_result}`);
+  }
+
+  private afterGoodsLoad() {
+    if (!this.excessNoticeRequested) {
+      this.excessNoticeRequested = true;
+      void this.checkExcessOrders();
+    }
+    if (homeRunFlags.userInfoRefreshPending) {
+      homeRunFlags.userInfoRefreshPending = false;
+      EventBus.fire(new UserInfoRefreshEvent());
+    }
+    if (!this.versionEventFired) {
+      this.versionEventFired = true;
+      EventBus.fire(new VersionCheckEvent());
+    }
+  }
+
+  /** Tells a logged-in merchant of excess orders that wait to be paid. */
+  async checkExcessOrders(): Promise<void> {
+    if (Prefs.getString('Sp_logined') !== '1') return;
+    const answer = await runRequest(fetchExcessNotice, {
+      toast: 'never',
+      open: this.openFlag(),
+    });
+    // The backend reports pending excess orders with the text "0".
+    if (answer?.code === '200' && answer.data === '0') this.showExcessOrders();
+  }
+
+  /** Pull to refresh: page 1 of the three lists, also while a load runs. */
+  refreshGoods = (): void => {
+    this.page = 1;
+    this.loading = false;
+    void this.loadHomeGoods();
+  };
+
+  /** The next page; nothing while a load runs, so that no page is skipped. */
+  loadMoreGoods = (): void => {
+    if (this.loading) {
+      this.update({ initing: false });
+      return;
+    }
+    this.page += 1;
+    void this.loadHomeGoods();
+  };
+
+  /** A new search text loads page 1; the same text again loads nothing. */
+  searchGoods = (text: string): void => {
+    if (text === this.view.searchText) return;
+    this.update({ searchText: text });
+    this.page = 1;
+    this.loading = false;
+    void this.loadHomeGoods();
+  };
+
+  /** A category tap loads page 1 of that category, also for the selected one. */
+  selectCategory = (index: number): void => {
+    this.update({ categoryIndex: index });
+    this.page = 1;
+    this.loading = false;
+    void this.loadHomeGoods();
+  };
+}
+
+/** The Home tab's state: made when the tab comes on screen, closed when it goes. */
+export function useHomeTabPage(showExcessOrders: () => void) {
+  const page = usePageState(() => new HomeTabPageState(showExcessOrders));
+  page.state.built = true;
+  return page;
+}
