@@ -236,10 +236,10 @@ const tips = animation('tips', 90, (op) => [
 // A small shop with a striped awning that bounces, and two twinkling sparkles.
 const shop = animation('shop', 96, (op) => {
   const stripes = [-45, -15, 15, 45].map((x, i) =>
-    group([rect(30, 26, 0, [x, 0]), fill(i % 2 ? '#ffffff' : '#fe3948')]),
+    group([rect(30, 26, 0, [x, 0]), fill(i % 2 ? '#ffd9d5' : '#fe3948')]),
   );
   const scallops = [-45, -15, 15, 45].map((x, i) =>
-    group([ellipse(30, 20, [x, 13]), fill(i % 2 ? '#ffffff' : '#fe3948')]),
+    group([ellipse(30, 20, [x, 13]), fill(i % 2 ? '#ffd9d5' : '#fe3948')]),
   );
   const sparkle = (x, y, at) =>
     layer(

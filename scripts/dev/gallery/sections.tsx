@@ -1,4 +1,30 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
+import { Nav } from '@/core/nav/nav';
+import {
+  GradientButton,
+  ImageButton,
+  ModeToggleButton,
+  RoundedTextButton,
+  SecondaryButton,
+} from '@/core/ui/buttons';
+import {
+  CategoryChip,
+  DividerLine,
+  IconLabelTile,
+  MenuCell,
+  QuantityLabel,
+  RoundAvatar,
+  RoundedCard,
+  ValueProgressBar,
+} from '@/core/ui/cells';
+import { ExcessOrderDialog } from '@/core/ui/excess-order-dialog';
+import {
+  BackgroundPage,
+  GradientBackgroundPage,
+  RechargeBackgroundPage,
+  TitleBar,
+  UsdtTitleBar,
+} from '@/core/ui/frames';
 import {
   CheckBox,
   ClearableTextField,
@@ -120,6 +146,188 @@ function Feedback() {
   );
 }
 
+function Buttons() {
+  const [mode, setMode] = useState(0);
+  return (
+    <BackgroundPage>
+      <TitleBar title="Buttons and cells" background="transparent" />
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '0 16px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <GradientButton
+          label="Recharge now"
+          onTap={() => Toast.show('Recharge')}
+        />
+        <div style={{ display: 'flex', gap: 10 }}>
+          <SecondaryButton label="Cancel" style={{ flex: 1 }} />
+          <GradientButton
+            label="Pay"
+            height={45}
+            style={{ flex: 1 }}
+            disabled
+          />
+        </div>
+        <ImageButton label="Login" />
+        <ImageButton
+          label="Sign Up"
+          image="icons/u_1denglu_btn_1.png"
+          textColor="#E8382D"
+        />
+        <div style={{ display: 'flex', gap: 10 }}>
+          {['AI Product', 'Manual'].map((label, i) => (
+            <ModeToggleButton
+              key={label}
+              label={label}
+              height={40}
+              fontSize={13}
+              selected={mode === i}
+              onTap={() => setMode(i)}
+              style={{ flex: 1 }}
+            />
+          ))}
+        </div>
+        <RoundedTextButton
+          label="Copy link"
+          textColor="#FE3948"
+          fontWeight={700}
+        />
+        <RoundedCard padding="12px" style={{ display: 'flex' }}>
+          <IconLabelTile
+            icon="icons/u_jxhy_dp_2.png"
+            label="My Goods"
+            iconWidth={34}
+            iconHeight={34}
+          />
+          <IconLabelTile
+            icon="icons/u_jxhy_sy_2.png"
+            label="Orders"
+            iconWidth={34}
+            iconHeight={34}
+          />
+          <IconLabelTile
+            icon="icons/u_jxhy_td_2.png"
+            label="Team"
+            iconWidth={34}
+            iconHeight={34}
+            iconOpacity={0.6}
+          />
+          <IconLabelTile
+            icon="icons/u_jxhy_wd_2.png"
+            label="A label that is long"
+            iconWidth={34}
+            iconHeight={34}
+          />
+        </RoundedCard>
+        <RoundedCard style={{ overflow: 'hidden' }}>
+          <MenuCell label="Language" trailing="English" />
+          <DividerLine />
+          <MenuCell label="Clear Cache" trailing="12.5 MB" />
+          <DividerLine />
+          <MenuCell label="Privacy" />
+        </RoundedCard>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <CategoryChip
+            label="Kitchen"
+            height={24}
+            background="#FFF1F0"
+            textColor="#FE3948"
+            borderColor="#FE3948"
+          />
+          <CategoryChip
+            label="Toys"
+            height={24}
+            background="#F6F6F6"
+            textColor="#000"
+            borderColor="#EDEDED"
+          />
+          <CategoryChip
+            label="Garden and outdoor"
+            height={24}
+            background="#F6F6F6"
+            textColor="#000"
+            borderColor="#EDEDED"
+          />
+          <QuantityLabel text="x2" />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <RoundAvatar
+            radius={22}
+            url={`${location.origin}/demo-img/avatar/ann.svg`}
+          />
+          <RoundAvatar
+            radius={22}
+            url="https://no-such-host.invalid/a.png"
+            background="#eee"
+          />
+          <RoundAvatar radius={22} fromAsset asset="icons/u_app1_logo.png" />
+          <div style={{ flex: 1 }}>
+            <ValueProgressBar value={3} maximum={10} />
+            <div style={{ height: 8 }} />
+            <ValueProgressBar value={0} maximum={0} />
+          </div>
+        </div>
+        <GradientButton
+          label="Excess order dialog"
+          onTap={() =>
+            void Nav.showDialog(
+              <ExcessOrderDialog
+                title="Pending Excess Orders "
+                actionLabel="View"
+                onAction={() => Toast.show('View')}
+                message={
+                  <AppText
+                    text="3 orders must be paid within 24 h"
+                    size={12}
+                    color="#FE3948"
+                  />
+                }
+              />,
+            )
+          }
+        />
+      </div>
+    </BackgroundPage>
+  );
+}
+
+function Frames() {
+  const [which, setWhich] = useState(0);
+  const bodies = [
+    <BackgroundPage key="0">
+      <TitleBar
+        title="Background page"
+        background="transparent"
+        actions={<span style={{ padding: 12 }}>Edit</span>}
+      />
+    </BackgroundPage>,
+    <RechargeBackgroundPage key="1">
+      <TitleBar title="Recharge" background="transparent" light />
+    </RechargeBackgroundPage>,
+    <GradientBackgroundPage key="2">
+      <TitleBar title="Gradient page" background="transparent" light />
+    </GradientBackgroundPage>,
+    <BackgroundPage key="3" image="icons/u_tongyong_bg_1.png">
+      <UsdtTitleBar title="USDT" onSupport={() => Toast.show('support')} />
+      <TitleBar title="A white title bar with a long title that does not fit" />
+    </BackgroundPage>,
+  ];
+  return (
+    <div
+      style={{ height: '100%' }}
+      onDoubleClick={() => setWhich((which + 1) % bodies.length)}
+    >
+      {bodies[which]}
+    </div>
+  );
+}
+
 function Index() {
   return (
     <Sheet>
@@ -138,4 +346,6 @@ export const sections: Record<string, ComponentType> = {
   index: Index,
   feedback: Feedback,
   inputs: Inputs,
+  buttons: Buttons,
+  frames: Frames,
 };

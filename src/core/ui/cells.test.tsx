@@ -1,0 +1,131 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/core/nav/nav';
+import { renderApp, stackKinds } from '../../../test/render-app';
+import { GradientButton, ImageButton, RoundedTextButton } from './buttons';
+import {
+  IconLabelTile,
+  MenuCell,
+  RoundAvatar,
+  ValueProgressBar,
+} from './cells';
+import { ExcessOrderDialog } from './excess-order-dialog';
+
+describe('buttons', () => {
+  it.each([
+    { button: <GradientButton label="Pay" />, height: 'calc(40 * var(--h))' },
+    {
+      button: <GradientButton label="Pay" height={45} />,
+      height: 'calc(45 * var(--h))',
+    },
+    {
+      button: <RoundedTextButton label="Pay" />,
+      height: 'calc(36 * var(--h))',
+    },
+    { button: <ImageButton label="Pay" />, height: 'calc(50 * var(--h))' },
+  ])('$button.type.name is $height high', async ({ button, height }) => {
+    await renderApp(button);
+    expect(screen.getByRole('button', { name: 'Pay' }).style.height).toBe(
+      height,
+    );
+  });
+
+  it('an image button without a picture or colour draws the default picture and a white label', async () => {
+    await renderApp(<ImageButton label="Login" />);
+    const button = screen.getByRole('button', { name: 'Login' });
+    expect(button.style.backgroundImage).toContain('u_tongyong_btn_1');
+    expect(screen.getByText('Login')).toHaveStyle({ color: '#fff' });
+  });
+
+  it('a disabled button ignores taps', async () => {
+    const onTap = vi.fn();
+    const { user } = await renderApp(
+      <GradientButton label="Pay" onTap={onTap} disabled />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('cells', () => {
+  it.each([
+    { opacity: undefined, drawn: '' },
+    { opacity: 0.6, drawn: '0.6' },
+  ])(
+    'a tile with opacity $opacity draws its icon at "$drawn"',
+    async ({ opacity, drawn }) => {
+      const onTap = vi.fn();
+      const { user, container } = await renderApp(
+        <IconLabelTile
+          icon="icons/x.png"
+          label="Orders"
+          iconOpacity={opacity}
+          onTap={onTap}
+        />,
+      );
+      expect(container.querySelector('img')?.style.opacity).toBe(drawn);
+      await user.click(screen.getByText('Orders'));
+      expect(onTap).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a menu cell without a trailing text shows only the chevron at the right', async () => {
+    const { container } = await renderApp(<MenuCell label="Privacy" />);
+    expect(container.querySelector('.menu-cell__trailing')).toHaveTextContent(
+      /^$/,
+    );
+    expect(container.querySelector('.menu-cell__chevron')).toBeInTheDocument();
+  });
+
+  it('an avatar whose picture fails leaves the white circle', async () => {
+    const { container } = await renderApp(
+      <RoundAvatar radius={20} url="https://pictures.example/missing.png" />,
+    );
+    const picture = container.querySelector('img');
+    if (!picture) throw new Error('no picture');
+    fireEvent.error(picture);
+    expect(container.querySelector('.round-avatar img')).toBeNull();
+    expect(container.querySelector('.round-avatar')).toHaveStyle({
+      background: '#fff',
+    });
+  });
+
+  it.each([
+    { value: 3, maximum: 10, caption: '3.0 /10.0', width: '30%' },
+    { value: 0, maximum: 0, caption: '0.0 /9999.0', width: '0%' },
+    { value: 4999.5, maximum: -1, caption: '4999.5 /9999.0', width: '50%' },
+    { value: 15, maximum: 10, caption: '15.0 /10.0', width: '100%' },
+  ])(
+    'progress $value of $maximum reads "$caption"',
+    async ({ value, maximum, caption, width }) => {
+      const { container } = await renderApp(
+        <ValueProgressBar value={value} maximum={maximum} />,
+      );
+      expect(screen.getByText(caption)).toBeInTheDocument();
+      expect(
+        container.querySelector<HTMLElement>('.value-bar__fill')?.style.width,
+      ).toBe(width);
+    },
+  );
+});
+
+describe('ExcessOrderDialog', () => {
+  it('its action leaves it open; its close icon closes it', async () => {
+    const onAction = vi.fn();
+    const { user } = await renderApp(<p>home</p>);
+    void Nav.showDialog(
+      <ExcessOrderDialog
+        title="Pending"
+        actionLabel="View"
+        onAction={onAction}
+        message={<span>3 orders</span>}
+      />,
+    );
+    await user.click(await screen.findByRole('button', { name: 'View' }));
+    expect(onAction).toHaveBeenCalledOnce();
+    expect(stackKinds()).toEqual(['page', 'dialog']);
+    expect(screen.getByText('3 orders')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'close' }));
+    expect(stackKinds()).toEqual(['page']);
+  });
+});
