@@ -17,6 +17,9 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
     },
+    // SQLite's wasm file must stay beside its module for the picture cache's worker to find it.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
     build: {
       target: 'es2022',
       sourcemap: false,

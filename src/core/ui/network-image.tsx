@@ -1,6 +1,21 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import {
+  loadPicture,
+  pictureCacheUsable,
+  pictureInMemory,
+  showPicture,
+  type PictureSource,
+} from '@/core/image-cache/image-cache-client';
+import { whenNearScreen } from '@/core/image-cache/near-screen';
 import { assetUrl } from './assets';
 import { isWebAddress } from './external';
+import './network-image.css';
 
 export interface NetworkImageProps {
   /** The picture's address; only http(s) addresses are fetched. */
@@ -19,13 +34,20 @@ export interface NetworkImageProps {
   style?: CSSProperties;
 }
 
+const PLAIN: PictureSource = { kind: 'plain' };
+const FAILED: PictureSource = { kind: 'failed' };
+
 /**
- * A picture from the backend. Off-screen pictures are not fetched until they come near the
- * screen; a failure shows the fallback picture (or nothing when none is named).
+ * A picture from the backend, through the app's picture cache: a cached picture shows without a
+ * request; others are downloaded once they come near the screen, then kept. The placeholder
+ * shows while it loads; an address that is empty or not http(s), a failed download or a body
+ * that is no picture shows the fallback picture (or nothing when none is named). Where the
+ * cache cannot run, the plain picture loads lazily. `className` and `style` apply to the frame.
  */
 export function NetworkImage({
   src = '',
   fallback,
+  placeholder,
   fit = 'cover',
   radius,
   width,
@@ -34,29 +56,90 @@ export function NetworkImage({
   className,
   style,
 }: NetworkImageProps) {
-  const [failed, setFailed] = useState(false);
-  const usable = isWebAddress(src) && !failed;
-  const shown = usable ? src : fallback ? assetUrl(fallback) : '';
-  const box: CSSProperties = {
-    width,
-    height,
-    objectFit: fit,
-    borderRadius: radius,
-    display: 'block',
-    ...style,
-  };
-  if (!shown)
-    return <span className={className} style={box} aria-hidden="true" />;
+  const frame = useRef<HTMLSpanElement>(null);
+  const usable = isWebAddress(src);
+  const cached = usable && pictureCacheUsable();
+  const [loaded, setLoaded] = useState<{
+    src: string;
+    source: PictureSource;
+  }>();
+  const [broken, setBroken] = useState<string>();
+  const [drawn, setDrawn] = useState<string>();
+
+  const inMemory = cached ? pictureInMemory(src) : undefined;
+  const source: PictureSource | undefined =
+    !usable || broken === src
+      ? FAILED
+      : !cached
+        ? PLAIN
+        : loaded?.src === src
+          ? loaded.source
+          : inMemory
+            ? { kind: 'picture', url: inMemory }
+            : undefined;
+
+  // Layout effects, so that a picture found in memory is held before the first paint.
+  useLayoutEffect(() => (cached ? showPicture(src) : undefined), [cached, src]);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!cached || !element || pictureInMemory(src)) return;
+    let live = true;
+    const stop = whenNearScreen(element, () => {
+      void loadPicture(src).then((next) => {
+        if (live) setLoaded({ src, source: next });
+      });
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [cached, src]);
+
+  const shown =
+    source?.kind === 'picture'
+      ? source.url
+      : source?.kind === 'plain'
+        ? src
+        : source?.kind === 'failed' && fallback
+          ? assetUrl(fallback)
+          : '';
+  const waiting = source?.kind !== 'failed' && drawn !== shown;
+
   return (
-    <img
-      key={shown}
-      className={className}
-      style={box}
-      src={shown}
-      alt={alt}
-      loading="lazy"
-      decoding="async"
-      onError={usable ? () => setFailed(true) : undefined}
-    />
+    <span
+      ref={frame}
+      className={className ? `network-image ${className}` : 'network-image'}
+      style={{ width, height, borderRadius: radius, ...style }}
+    >
+      {waiting &&
+        placeholder !== undefined &&
+        (typeof placeholder === 'string' ? (
+          <img
+            className="network-image__placeholder"
+            style={{ objectFit: fit }}
+            src={assetUrl(placeholder)}
+            alt=""
+            aria-hidden="true"
+          />
+        ) : (
+          <span className="network-image__placeholder" aria-hidden="true">
+            {placeholder}
+          </span>
+        ))}
+      {shown && (
+        <img
+          key={shown}
+          className="network-image__picture"
+          style={{ objectFit: fit }}
+          src={shown}
+          alt={alt}
+          decoding="async"
+          loading={source?.kind === 'plain' ? 'lazy' : undefined}
+          draggable={false}
+          onLoad={() => setDrawn(shown)}
+          onError={source?.kind === 'failed' ? undefined : () => setBroken(src)}
+        />
+      )}
+    </span>
   );
 }

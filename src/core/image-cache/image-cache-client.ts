@@ -1,0 +1,206 @@
+import { tempDirectory } from '@/platform/temp-dir';
+import type { PictureAnswer } from './picture-store';
+import type { CacheReply, CacheRequest } from './protocol';
+
+/**
+ * The page's side of the picture cache. The cache's worker (with SQLite) starts on the first
+ * picture. Pictures shown in this run stay in memory as object addresses, so a picture that
+ * scrolls back into view shows at once; those no element shows are let go beyond a bound.
+ */
+
+/** How a network picture is shown. */
+export type PictureSource =
+  /** From the cache (or just downloaded and stored): a local object address. */
+  | { kind: 'picture'; url: string }
+  /** No cache here, or the host cannot be read by scripts: the plain address, uncached. */
+  | { kind: 'plain' }
+  /** Not a picture, an error status or too long: the fallback picture. */
+  | { kind: 'failed' };
+
+const PLAIN: PictureSource = { kind: 'plain' };
+const FAILED: PictureSource = { kind: 'failed' };
+const MEMORY_BYTES = 24 * 1024 * 1024;
+
+type Request =
+  | { op: 'get'; address: string }
+  | { op: 'pause' }
+  | { op: 'resume'; cleared: boolean };
+
+interface Connection {
+  call(request: Request): Promise<CacheReply>;
+}
+
+let connection: Promise<Connection | undefined> | undefined;
+let unavailable = false;
+
+/** Whether this browser can hold the cache at all (a module worker and a private file system). */
+function canCache(): boolean {
+  return (
+    !unavailable &&
+    typeof Worker !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}
+
+function connect(): Promise<Connection | undefined> {
+  connection ??= new Promise((resolve) => {
+    const calls = new Map<number, (reply: CacheReply) => void>();
+    let nextId = 1;
+    let worker: Worker | undefined;
+    let leave = () => {};
+    // A worker that cannot start or breaks down leaves every picture to load plainly.
+    const giveUp = () => {
+      unavailable = true;
+      leave();
+      worker?.terminate();
+      worker = undefined;
+      for (const answer of calls.values())
+        answer({ id: 0, answer: { kind: 'unreachable' } });
+      calls.clear();
+      resolve(undefined);
+    };
+    const call = (request: Request) =>
+      new Promise<CacheReply>((answer) => {
+        if (!worker) {
+          answer({ id: 0, answer: { kind: 'unreachable' } });
+          return;
+        }
+        const id = nextId++;
+        calls.set(id, answer);
+        const message: CacheRequest = { ...request, id };
+        worker.postMessage(message);
+      });
+    try {
+      worker = new Worker(new URL('./image-cache.worker.ts', import.meta.url), {
+        type: 'module',
+      });
+    } catch {
+      giveUp();
+      return;
+    }
+    worker.onerror = giveUp;
+    worker.onmessage = (event: MessageEvent<CacheReply>) => {
+      const reply = event.data;
+      if (reply.id !== 0) {
+        calls.get(reply.id)?.(reply);
+        calls.delete(reply.id);
+        return;
+      }
+      if (!('ready' in reply) || !reply.ready) {
+        giveUp();
+        return;
+      }
+      leave = tempDirectory.addUser({
+        pause: () => call({ op: 'pause' }).then(() => undefined),
+        resume: (cleared) => {
+          if (cleared) forgetUnshown(true);
+          return call({ op: 'resume', cleared }).then(() => undefined);
+        },
+      });
+      resolve({ call });
+    };
+  });
+  return connection;
+}
+
+const memory = new Map<string, { url: string; size: number }>();
+const shown = new Map<string, number>();
+const plainHosts = new Set<string>();
+const loading = new Map<string, Promise<PictureSource>>();
+let memoryBytes = 0;
+
+/** Lets go of pictures no element shows: beyond the memory bound, or all of them. */
+function forgetUnshown(all = false): void {
+  for (const [address, entry] of memory) {
+    if (!all && memoryBytes <= MEMORY_BYTES) break;
+    if (shown.has(address)) continue;
+    URL.revokeObjectURL(entry.url);
+    memory.delete(address);
+    memoryBytes -= entry.size;
+  }
+}
+
+function remember(address: string, blob: Blob): string {
+  const url = URL.createObjectURL(blob);
+  memory.set(address, { url, size: blob.size });
+  memoryBytes += blob.size;
+  forgetUnshown();
+  return url;
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+/** Whether network pictures go through the cache here; false in old browsers and in tests. */
+export function pictureCacheUsable(): boolean {
+  return canCache();
+}
+
+/** The local address of a picture already in memory, if it is. */
+export function pictureInMemory(address: string): string | undefined {
+  return memory.get(address)?.url;
+}
+
+/**
+ * Marks a picture as shown by an element until the returned function runs; a shown picture
+ * stays in memory. It also counts as the most recently used one.
+ */
+export function showPicture(address: string): () => void {
+  shown.set(address, (shown.get(address) ?? 0) + 1);
+  const entry = memory.get(address);
+  if (entry) {
+    memory.delete(address);
+    memory.set(address, entry);
+  }
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    const left = (shown.get(address) ?? 1) - 1;
+    if (left > 0) shown.set(address, left);
+    else shown.delete(address);
+    forgetUnshown();
+  };
+}
+
+async function fetchPicture(address: string): Promise<PictureSource> {
+  if (!canCache() || plainHosts.has(hostOf(address))) return PLAIN;
+  const cache = await connect();
+  if (!cache) return PLAIN;
+  const reply = await cache.call({ op: 'get', address });
+  const answer: PictureAnswer =
+    'answer' in reply ? reply.answer : { kind: 'unreachable' };
+  if (answer.kind === 'rejected') return FAILED;
+  if (answer.kind !== 'picture') {
+    // Online, this is a host that does not let scripts read its pictures: show them plainly.
+    if (navigator.onLine) plainHosts.add(hostOf(address));
+    return PLAIN;
+  }
+  const known = memory.get(address);
+  if (known) return { kind: 'picture', url: known.url };
+  return {
+    kind: 'picture',
+    url: remember(address, new Blob([answer.bytes], { type: answer.type })),
+  };
+}
+
+/**
+ * How to show the picture at an http(s) address: from memory, from the cache, or downloaded and
+ * stored. Loads of one address at the same time share one request.
+ */
+export function loadPicture(address: string): Promise<PictureSource> {
+  const url = pictureInMemory(address);
+  if (url) return Promise.resolve({ kind: 'picture', url });
+  let pending = loading.get(address);
+  if (!pending) {
+    pending = fetchPicture(address).finally(() => loading.delete(address));
+    loading.set(address, pending);
+  }
+  return pending;
+}
