@@ -6,3 +6,6 @@ export const HomeTabPage = lazy(() =>
     default: () => createElement(m.BlankPage, { title: 'home', back: false }),
   })),
 );
+export const GoodsDetailPage = lazy(() =>
+  import('./goods-detail-page').then((m) => ({ default: m.GoodsDetailPage })),
+);

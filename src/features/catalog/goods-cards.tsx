@@ -1,0 +1,175 @@
+import { useMessages } from '@/core/l10n/app-messages';
+import { GoodsInfo } from '@/core/models/goods-info';
+import { assetUrl } from '@/core/ui/assets';
+import { NetworkImage } from '@/core/ui/network-image';
+import { AppText } from '@/core/ui/text';
+import { hu, wu } from '@/core/ui/units';
+import './goods-cards.css';
+
+const DEFAULT_PICTURE = 'icons/ic_dft_img.png';
+const RED = '#FE3948';
+
+/** The badges of the first four places of a ranked row. */
+const RANK_BADGES = [
+  'icons/u_jxhy2_top1.png',
+  'icons/u_jxhy2_top2.png',
+  'icons/u_jxhy2_top3.png',
+  'icons/u_jxhy2_top.png',
+];
+
+interface CardProps {
+  goods: GoodsInfo;
+  onOpen: (goods: GoodsInfo) => void;
+}
+
+/** Price and rate at the two ends of a row. */
+function PriceRow({
+  goods,
+  size,
+  className,
+}: {
+  goods: GoodsInfo;
+  size: number;
+  className: string;
+}) {
+  const m = useMessages();
+  return (
+    <span className={className}>
+      <AppText
+        text={`${m.meiyuan}${goods.price ?? '0'}`}
+        size={size}
+        color={RED}
+        weight={700}
+      />
+      <AppText
+        text={`${m.lrl}:${goods.rate ?? '0'}%`}
+        size={size}
+        color={RED}
+      />
+    </span>
+  );
+}
+
+/** A card of the Best Sellers and Profit Edition rows, with the rank badge of its place. */
+export function RankedGoodsCard({
+  goods,
+  place,
+  onOpen,
+}: CardProps & { place: number }) {
+  const m = useMessages();
+  const badge = RANK_BADGES[place];
+  return (
+    <button type="button" className="ranked-card" onClick={() => onOpen(goods)}>
+      <span className="ranked-card__picture">
+        <NetworkImage
+          src={goods.image ?? ''}
+          fallback={DEFAULT_PICTURE}
+          width={wu(103)}
+          height={wu(85)}
+        />
+        {badge && (
+          <img
+            className={`ranked-card__badge${place === 3 ? ' ranked-card__badge--small' : ''}`}
+            src={assetUrl(badge)}
+            alt=""
+          />
+        )}
+      </span>
+      <span className="ranked-card__text">
+        <AppText
+          text={GoodsInfo.displayName(goods)}
+          size={10}
+          color="#000"
+          weight={700}
+          overflow="clip"
+        />
+        <AppText text={m.yueshouxx(goods.soldOut ?? '0')} size={7} />
+        <PriceRow goods={goods} size={8} className="ranked-card__price" />
+      </span>
+    </button>
+  );
+}
+
+/** The picture height of a Recommended card by its index: 143, 193, 193, 143, and so on. */
+export function recommendedPictureHeight(index: number): number {
+  const step = index % 4;
+  return step === 1 || step === 2 ? 193 : 143;
+}
+
+/** A card of the Recommended grid; its picture height follows its index. */
+export function RecommendedGoodsCard({
+  goods,
+  index,
+  onOpen,
+}: CardProps & { index: number }) {
+  const m = useMessages();
+  return (
+    <button
+      type="button"
+      className="recommended-card"
+      onClick={() => onOpen(goods)}
+    >
+      <NetworkImage
+        src={goods.image ?? ''}
+        fallback={DEFAULT_PICTURE}
+        width={wu(169)}
+        height={hu(recommendedPictureHeight(index))}
+      />
+      <span className="recommended-card__text">
+        <AppText
+          text={GoodsInfo.displayName(goods)}
+          size={12}
+          color="#000"
+          weight={700}
+          overflow="clip"
+        />
+        <AppText text={m.yueshouxx(goods.soldOut ?? '0')} size={9} />
+        <PriceRow goods={goods} size={11} className="recommended-card__price" />
+      </span>
+    </button>
+  );
+}
+
+/** A cell of the category page's goods grid. */
+export function GoodsCard({
+  image,
+  name,
+  goods,
+}: {
+  image: string;
+  name: string;
+  goods: GoodsInfo;
+}) {
+  const m = useMessages();
+  return (
+    <span className="goods-card">
+      <NetworkImage
+        src={image}
+        fallback={DEFAULT_PICTURE}
+        width={wu(74)}
+        height={wu(74)}
+        radius="10px"
+      />
+      <AppText
+        className="goods-card__name"
+        text={name}
+        size={10}
+        color="#000"
+        maxLines={2}
+        overflow="clip"
+      />
+      <span className="goods-card__price">
+        <span style={{ color: RED }}>
+          <AppText text={m.meiyuan} size={6} color={RED} />
+          <AppText
+            text={goods.price ?? '0'}
+            size={10}
+            color={RED}
+            weight={700}
+          />
+        </span>
+        <AppText text={`${m.lrl}:${goods.rate ?? '0'}%`} size={6} color={RED} />
+      </span>
+    </span>
+  );
+}
