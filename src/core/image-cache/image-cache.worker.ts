@@ -58,7 +58,9 @@ async function startStore(): Promise<PictureStore> {
   });
   store.start();
   // Clean-up waits until the first pictures have shown.
-  setTimeout(() => void store.maintain(), MAINTENANCE_DELAY_MS);
+  setTimeout(() => {
+    store.maintain().catch(() => undefined);
+  }, MAINTENANCE_DELAY_MS);
   return store;
 }
 
@@ -68,21 +70,27 @@ ready.then(
   () => post({ id: 0, ready: false }),
 );
 
+const UNREACHABLE = { kind: 'unreachable' } as const;
+
+/** Every request gets its answer, so that no picture waits for ever. */
 async function handle(request: CacheRequest): Promise<void> {
   const store = await ready.catch(() => undefined);
   if (request.op === 'get') {
     const answer = store
-      ? await store.get(request.address)
-      : ({ kind: 'unreachable' } as const);
+      ? await store.get(request.address).catch(() => UNREACHABLE)
+      : UNREACHABLE;
     post(
       { id: request.id, answer },
       answer.kind === 'picture' ? [answer.bytes.buffer] : [],
     );
     return;
   }
-  if (request.op === 'pause') await store?.pause();
-  else await store?.resume(request.cleared);
-  post({ id: request.id, done: true });
+  try {
+    if (request.op === 'pause') await store?.pause();
+    else await store?.resume(request.cleared);
+  } finally {
+    post({ id: request.id, done: true });
+  }
 }
 
 self.onmessage = (event: MessageEvent<CacheRequest>) => {
