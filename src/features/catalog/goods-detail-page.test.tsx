@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { GoodsInfo } from '@/core/models/goods-info';
@@ -33,10 +41,9 @@ const makeGoods = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-let toasts: ReturnType<typeof vi.fn>;
+let toasts: MockInstance<typeof Toast.show>;
 beforeEach(() => {
-  toasts = vi.fn();
-  vi.spyOn(Toast, 'show').mockImplementation(toasts);
+  toasts = vi.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -111,13 +118,13 @@ describe('GoodsDetailPage', () => {
   });
 
   it('Racking closes the page back to where it was opened and asks for the shelf tab', async () => {
-    const tabs = vi.fn();
-    EventBus.on(SwitchTabEvent, (event) => tabs(event.index));
+    const tabs: number[] = [];
+    EventBus.on(SwitchTabEvent, (event) => tabs.push(event.index));
     const { user } = await openDetail();
     await user.click(onTop().getByRole('button', { name: '货架' }));
     expect(stackKinds()).toEqual(['page']);
     expect(screen.getByText('home')).toBeInTheDocument();
-    expect(tabs).toHaveBeenCalledWith(1);
+    expect(tabs).toEqual([1]);
   });
 
   const shelfCases = [
