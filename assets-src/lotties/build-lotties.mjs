@@ -126,8 +126,8 @@ const loading = animation('loading', 72, (op) => {
   const dots = colours.map((c, i) => {
     const angle = (Math.PI / 2) * i;
     const at = i * 9;
-    return group([ellipse(30), fill(c)], {
-      p: [Math.cos(angle) * 42, Math.sin(angle) * 42],
+    return group([ellipse(44), fill(c)], {
+      p: [Math.cos(angle) * 52, Math.sin(angle) * 52],
       s: keys(
         [0, [70, 70]],
         [at + 18, [100, 100]],
@@ -194,9 +194,9 @@ const empty = animation('empty', 120, (op) => [
   ),
   layer(
     'shadow',
-    [group([ellipse(120, 14), fill('#000000', 8)])],
+    [group([ellipse(112, 12), fill('#000000', 8)])],
     {
-      p: still([100, 172, 0]),
+      p: still([100, 188, 0]),
       s: keys([0, [100, 100, 100]], [60, [86, 86, 100]], [op, [100, 100, 100]]),
     },
     op,

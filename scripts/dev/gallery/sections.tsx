@@ -18,6 +18,16 @@ import {
   ValueProgressBar,
 } from '@/core/ui/cells';
 import { ExcessOrderDialog } from '@/core/ui/excess-order-dialog';
+import { ImageDescriptionPage } from '@/core/ui/image-description-page';
+import { RefreshList, usePagedList } from '@/core/ui/lists';
+import {
+  EmptyView,
+  LoadingPlaceholder,
+  ShimmerBlock,
+  Shimmer,
+  ShopSettingsWaitingView,
+  WaitingView,
+} from '@/core/ui/placeholders';
 import {
   BackgroundPage,
   GradientBackgroundPage,
@@ -328,6 +338,147 @@ function Frames() {
   );
 }
 
+let attempt = 0;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function Row({ n }: { n: number }) {
+  return (
+    <RoundedCard
+      padding="12px 16px"
+      style={{
+        margin: '0 12px 8px',
+        display: 'flex',
+        justifyContent: 'space-between',
+      }}
+    >
+      <AppText text={`Order ${String(100000 + n)}`} size={13} color="#000" />
+      <AppText text={`$${(n * 3.7).toFixed(2)}`} size={13} color="#FE3948" />
+    </RoundedCard>
+  );
+}
+
+function Lists() {
+  const query = new URLSearchParams(location.search);
+  const total = Number(query.get('rows') ?? 95);
+  const failEvery = Number(query.get('fail') ?? 0);
+  const [calls, setCalls] = useState<string[]>([]);
+  const list = usePagedList<number>(async (page) => {
+    attempt++;
+    setCalls((c) => [...c.slice(-4), `page ${page}`]);
+    await wait(300);
+    if (failEvery && attempt % failEvery === 0) return undefined;
+    const size = Math.min(total, 30 * page) - 30 * (page - 1);
+    return Array.from(
+      { length: Math.max(size, 0) },
+      (_, i) => 30 * (page - 1) + i + 1,
+    );
+  });
+  const [started, setStarted] = useState(false);
+  if (!started) {
+    setStarted(true);
+    void list.refresh();
+  }
+  return (
+    <BackgroundPage>
+      <TitleBar
+        title={`Orders (${list.rows.length})`}
+        background="transparent"
+        actions={<AppText text={calls.join(', ')} size={8} />}
+      />
+      {!list.loaded ? (
+        <WaitingView />
+      ) : list.rows.length === 0 ? (
+        <EmptyView />
+      ) : (
+        <RefreshList
+          onRefresh={list.refresh}
+          onLoadMore={list.loadMore}
+          hasMore={list.hasMore}
+          items={list.rows}
+          itemKey={(n) => n}
+          renderItem={(n) => <Row n={n} />}
+        />
+      )}
+    </BackgroundPage>
+  );
+}
+
+function Long() {
+  const rows = Array.from({ length: 5000 }, (_, i) => i + 1);
+  return (
+    <BackgroundPage>
+      <TitleBar title="5000 rows" background="transparent" />
+      <RefreshList
+        onRefresh={() => wait(500)}
+        items={rows}
+        itemKey={(n) => n}
+        renderItem={(n) => <Row n={n} />}
+      />
+    </BackgroundPage>
+  );
+}
+
+function Waiting() {
+  return (
+    <Sheet>
+      <AppText
+        text="Empty, waiting and placeholders"
+        size={16}
+        color="#000"
+        weight={700}
+      />
+      <div style={{ width: '100%', background: '#f9f9f9' }}>
+        <EmptyView />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          width: '100%',
+          justifyContent: 'space-around',
+        }}
+      >
+        <WaitingView />
+        <LoadingPlaceholder />
+        <ShopSettingsWaitingView />
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 10,
+          width: '100%',
+        }}
+      >
+        {[0, 1].map((i) => (
+          <Shimmer
+            key={i}
+            style={{ background: '#fff', borderRadius: 15, padding: 8 }}
+          >
+            <ShimmerBlock height="83px" radius="10px 10px 0 0" />
+            <ShimmerBlock width="69px" height="7px" style={{ marginTop: 10 }} />
+            <ShimmerBlock height="8px" style={{ marginTop: 8 }} />
+            <div style={{ display: 'flex', gap: 20, marginTop: 8 }}>
+              <ShimmerBlock height="10px" />
+              <ShimmerBlock height="10px" />
+            </div>
+          </Shimmer>
+        ))}
+      </div>
+      <GradientButton
+        label="Picture page"
+        onTap={() =>
+          Nav.push(
+            <ImageDescriptionPage
+              title="Product Des"
+              url={`${location.origin}/demo-img/notice/rules.svg?label=Income%20Rule`}
+            />,
+          )
+        }
+      />
+    </Sheet>
+  );
+}
+
 function Index() {
   return (
     <Sheet>
@@ -348,4 +499,7 @@ export const sections: Record<string, ComponentType> = {
   inputs: Inputs,
   buttons: Buttons,
   frames: Frames,
+  lists: Lists,
+  long: Long,
+  waiting: Waiting,
 };

@@ -1,0 +1,154 @@
+import { act, renderHook, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../../../test/render-app';
+import { RefreshList, usePagedList } from './lists';
+
+/** A backend of numbered rows whose answers the test releases one by one. */
+function pagedBackend() {
+  const asked: number[] = [];
+  const pending: Array<(rows: number[] | undefined) => void> = [];
+  const fetchPage = (page: number) => {
+    asked.push(page);
+    return new Promise<number[] | undefined>((resolve) =>
+      pending.push(resolve),
+    );
+  };
+  const answer = async (rows: number[] | undefined, which = 0) => {
+    const [resolve] = pending.splice(which, 1);
+    await act(() => {
+      resolve?.(rows);
+      return Promise.resolve();
+    });
+  };
+  return { asked, fetchPage, answer };
+}
+
+const rowsOf = (page: number) => [page * 10 + 1, page * 10 + 2];
+
+describe('usePagedList', () => {
+  it('asks again for a page that failed instead of skipping it', async () => {
+    const backend = pagedBackend();
+    const { result } = renderHook(() => usePagedList(backend.fetchPage));
+    act(() => void result.current.refresh());
+    await backend.answer(rowsOf(1));
+    act(() => void result.current.loadMore());
+    await backend.answer(undefined);
+    act(() => void result.current.loadMore());
+    await backend.answer(rowsOf(2));
+    expect(backend.asked).toEqual([1, 2, 2]);
+    expect(result.current.rows).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    expect(result.current.page).toBe(2);
+  });
+
+  it.each([
+    {
+      name: 'page 1 starts the list anew',
+      answers: [rowsOf(1), rowsOf(2), [99]],
+      rows: [99],
+      hasMore: true,
+    },
+    {
+      name: 'an empty page ends the paging',
+      answers: [rowsOf(1), []],
+      rows: rowsOf(1),
+      hasMore: false,
+    },
+    {
+      name: 'a failed first load leaves it empty but loaded',
+      answers: [undefined],
+      rows: [],
+      hasMore: true,
+    },
+  ])('$name', async ({ answers, rows, hasMore }) => {
+    const backend = pagedBackend();
+    const { result } = renderHook(() => usePagedList(backend.fetchPage));
+    const steps = [
+      () => result.current.refresh(),
+      () => result.current.loadMore(),
+      () => result.current.refresh(),
+    ];
+    for (const [i, rowsAnswered] of answers.entries()) {
+      act(() => void steps[i]?.());
+      await backend.answer(rowsAnswered);
+    }
+    expect(result.current.rows).toEqual(rows);
+    expect(result.current.hasMore).toBe(hasMore);
+    expect(result.current.loaded).toBe(true);
+  });
+
+  it('keeps the latest refresh when an older answer comes late', async () => {
+    const backend = pagedBackend();
+    const { result } = renderHook(() => usePagedList(backend.fetchPage));
+    act(() => void result.current.refresh());
+    act(() => void result.current.refresh());
+    await backend.answer([2], 1);
+    await backend.answer([1]);
+    expect(result.current.rows).toEqual([2]);
+  });
+
+  it('does not load more while page 1 is on its way', async () => {
+    const backend = pagedBackend();
+    const { result } = renderHook(() => usePagedList(backend.fetchPage));
+    act(() => void result.current.refresh());
+    act(() => void result.current.loadMore());
+    await backend.answer(rowsOf(1));
+    expect(backend.asked).toEqual([1]);
+    expect(result.current.rows).toEqual(rowsOf(1));
+  });
+
+  it('drops an answer that comes after the page closed', async () => {
+    const backend = pagedBackend();
+    const { result, unmount } = renderHook(() =>
+      usePagedList(backend.fetchPage),
+    );
+    act(() => void result.current.refresh());
+    unmount();
+    await backend.answer(rowsOf(1));
+    expect(result.current.rows).toEqual([]);
+  });
+});
+
+describe('RefreshList', () => {
+  const noop = () => Promise.resolve();
+
+  it.each([
+    { loadMore: undefined, footer: false },
+    { loadMore: noop, footer: true },
+  ])(
+    'has a footer only with a load-more action: $footer',
+    async ({ loadMore, footer }) => {
+      const { container } = await renderApp(
+        <RefreshList
+          onRefresh={noop}
+          onLoadMore={loadMore}
+          items={[1, 2]}
+          renderItem={(n) => <p>row {n}</p>}
+        />,
+      );
+      expect(screen.getByText('row 2')).toBeInTheDocument();
+      expect(Boolean(container.querySelector('.adm-infinite-scroll'))).toBe(
+        footer,
+      );
+    },
+  );
+
+  it.each([
+    { count: 199, virtual: false },
+    { count: 1000, virtual: true },
+  ])(
+    '$count rows are drawn only on screen: $virtual',
+    async ({ count, virtual }) => {
+      const rows = Array.from({ length: count }, (_, i) => i);
+      const { container } = await renderApp(
+        <RefreshList
+          onRefresh={noop}
+          items={rows}
+          renderItem={(n) => <p>row {n}</p>}
+        />,
+      );
+      const drawn = container.querySelectorAll('.refresh-list__cell').length;
+      if (virtual) expect(drawn).toBeLessThan(100);
+      else expect(drawn).toBe(count);
+    },
+  );
+});

@@ -1,0 +1,283 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useOpenRef } from '@/core/nav/entry-context';
+import './lists.css';
+
+/** How far a pull must go to refresh or to load more. */
+export const PULL_TRIGGER = 70;
+/** Lists of this many rows or more draw only the rows on screen. */
+export const VIRTUAL_FROM = 200;
+/** How long the finished refresh stays before the header closes. */
+const REFRESH_DONE_MS = 1000;
+
+/** The text of the pull-to-refresh header in every state. */
+export function RefreshHeader() {
+  return <span className="refresh-list__text">...</span>;
+}
+
+/** The text of the load-more footer in every state. */
+export function RefreshFooter() {
+  return (
+    <span className="refresh-list__text refresh-list__text--start">...</span>
+  );
+}
+
+export interface RefreshListProps<T> {
+  /** Reloads page 1; the header shows until it is done. */
+  onRefresh: () => Promise<unknown> | void;
+  /** Loads the next page; without it the list has no footer. */
+  onLoadMore?: () => Promise<unknown> | void;
+  /** False once the last page is in; default true. */
+  hasMore?: boolean;
+  /** Rows drawn one by one (long lists draw only those on screen). */
+  items?: readonly T[];
+  renderItem?: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Rows side by side, for grids of cards. Default 1. */
+  columns?: number;
+  /** CSS gaps between the rows and the columns of a grid. */
+  rowGap?: string;
+  columnGap?: string;
+  /** Content above the rows, or the whole content when there are no `items`. */
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function chunk<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size)
+    rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+function Rows<T>({
+  items,
+  renderItem,
+  itemKey = (_item, index) => index,
+  columns = 1,
+  rowGap,
+  columnGap,
+  scroller,
+}: Required<Pick<RefreshListProps<T>, 'items' | 'renderItem'>> &
+  Pick<RefreshListProps<T>, 'itemKey' | 'columns' | 'rowGap' | 'columnGap'> & {
+    scroller: HTMLElement | null;
+  }) {
+  const gridStyle: CSSProperties = {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    columnGap,
+    rowGap,
+  };
+  if (items.length < VIRTUAL_FROM)
+    return (
+      <div className="refresh-list__grid" style={gridStyle}>
+        {items.map((item, i) => (
+          <div key={itemKey(item, i)} className="refresh-list__cell">
+            {renderItem(item, i)}
+          </div>
+        ))}
+      </div>
+    );
+  if (!scroller) return null;
+  const lines = chunk(items, columns);
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={lines}
+      increaseViewportBy={400}
+      computeItemKey={(line, cells) => {
+        const first = cells[0];
+        return first === undefined ? line : itemKey(first, line * columns);
+      }}
+      itemContent={(line, cells) => (
+        <div
+          className="refresh-list__grid"
+          style={{ ...gridStyle, paddingBottom: rowGap }}
+        >
+          {cells.map((item, i) => (
+            <div
+              key={itemKey(item, line * columns + i)}
+              className="refresh-list__cell"
+            >
+              {renderItem(item, line * columns + i)}
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+/**
+ * A list that refreshes when pulled down and, with `onLoadMore`, loads the next page when its
+ * end comes into view. A load that brings nothing new (the last page, or a failure) stops the
+ * loading until the merchant scrolls again, so a failing backend is not asked in a loop.
+ */
+export function RefreshList<T>({
+  onRefresh,
+  onLoadMore,
+  hasMore = true,
+  items,
+  renderItem,
+  itemKey,
+  columns,
+  rowGap,
+  columnGap,
+  children,
+  className,
+  style,
+}: RefreshListProps<T>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [resting, setResting] = useState(false);
+  const count = useRef(0);
+  count.current = items?.length ?? 0;
+
+  const size = () => (items ? count.current : (scroller?.scrollHeight ?? 0));
+
+  const refresh = async () => {
+    await onRefresh();
+    setResting(false);
+  };
+
+  const loadMore = async () => {
+    if (!onLoadMore) return;
+    const before = size();
+    await onLoadMore();
+    // The page's answer is drawn in the next task; measure after it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (size() <= before) setResting(true);
+  };
+
+  const wake = useCallback(() => setResting(false), []);
+
+  return (
+    <div
+      ref={setScroller}
+      className={`refresh-list${className ? ` ${className}` : ''}`}
+      style={style}
+      onTouchMove={resting ? wake : undefined}
+      onWheel={resting ? wake : undefined}
+    >
+      <PullToRefresh
+        onRefresh={refresh}
+        threshold={PULL_TRIGGER}
+        completeDelay={REFRESH_DONE_MS}
+        renderText={() => <RefreshHeader />}
+      >
+        <div className="refresh-list__content">
+          {children}
+          {items && renderItem && (
+            <Rows
+              items={items}
+              renderItem={renderItem}
+              itemKey={itemKey}
+              columns={columns}
+              rowGap={rowGap}
+              columnGap={columnGap}
+              scroller={scroller}
+            />
+          )}
+        </div>
+      </PullToRefresh>
+      {onLoadMore && (
+        <InfiniteScroll
+          className="refresh-list__footer"
+          loadMore={loadMore}
+          hasMore={hasMore && !resting}
+          threshold={PULL_TRIGGER}
+        >
+          <RefreshFooter />
+        </InfiniteScroll>
+      )}
+    </div>
+  );
+}
+
+export interface PagedList<T> {
+  /** The rows of every page loaded so far. */
+  rows: readonly T[];
+  /** The last page that loaded (0 before the first). */
+  page: number;
+  /** True once the first answer (or failure) is in. */
+  loaded: boolean;
+  /** False once a page came back empty; a refresh sets it again. */
+  hasMore: boolean;
+  /** Loads page 1 and starts the list anew. */
+  refresh: () => Promise<void>;
+  /** Loads the page after the last one that loaded and appends it. */
+  loadMore: () => Promise<void>;
+  /** For changes the page makes itself (a row taken down). */
+  setRows: (change: (rows: readonly T[]) => readonly T[]) => void;
+}
+
+/**
+ * The paging of a list: pages count from 1, page 1 replaces the rows, later pages append.
+ * `fetchPage` gives the rows of a page, or nothing when the request failed; a failed page is
+ * asked for again by the next load instead of being skipped. When loads overlap, the latest one
+ * wins, and a load of more waits for nothing while a refresh runs (it is dropped); answers after
+ * the page closed are dropped.
+ */
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<readonly T[] | undefined>,
+): PagedList<T> {
+  const [state, setState] = useState({
+    rows: [] as readonly T[],
+    page: 0,
+    loaded: false,
+    hasMore: true,
+  });
+  const latest = useRef(0);
+  const refreshing = useRef(0);
+  const fetcher = useRef(fetchPage);
+  fetcher.current = fetchPage;
+  const current = useRef(state);
+  current.current = state;
+  const open = useOpenRef();
+
+  const load = useCallback(
+    async (page: number) => {
+      const ticket = ++latest.current;
+      if (page === 1) refreshing.current = ticket;
+      let rows: readonly T[] | undefined;
+      try {
+        rows = await fetcher.current(page);
+      } catch {
+        rows = undefined;
+      }
+      if (refreshing.current === ticket) refreshing.current = 0;
+      if (!open.current || ticket !== latest.current) return;
+      setState((before) => {
+        if (!rows) return { ...before, loaded: true };
+        return {
+          rows: page === 1 ? rows : [...before.rows, ...rows],
+          page,
+          loaded: true,
+          hasMore: rows.length > 0,
+        };
+      });
+    },
+    [open],
+  );
+
+  const refresh = useCallback(() => load(1), [load]);
+  // While page 1 is on its way the next page is not known yet.
+  const loadMore = useCallback(
+    () =>
+      refreshing.current ? Promise.resolve() : load(current.current.page + 1),
+    [load],
+  );
+  const setRows = useCallback(
+    (change: (rows: readonly T[]) => readonly T[]) =>
+      setState((before) => ({ ...before, rows: change(before.rows) })),
+    [],
+  );
+  return { ...state, refresh, loadMore, setRows };
+}
