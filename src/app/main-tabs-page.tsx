@@ -1,15 +1,77 @@
+import { Suspense, type ComponentType } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
+import { getApiBaseAddress, setApiBaseAddress } from '@/core/net/api-client';
+import { Prefs } from '@/core/prefs/prefs';
+import { assetUrl } from '@/core/ui/assets';
+import { DividerLine } from '@/core/ui/cells';
+import { MineTabPage, TeamTabPage } from '@/features/account/pages';
+import { HomeTabPage } from '@/features/catalog/pages';
+import { ShelfTabPage, StoreTabPage } from '@/features/shop/pages';
+import { useMainTabsPage } from './use-main-tabs-page';
+import './main-tabs-page.css';
 
-/** The main page with the five tabs; opened on any of them (0 Home ... 4 Mine). */
+interface Tab {
+  readonly page: ComponentType;
+  readonly label: 'home' | 'huojia' | 'store' | 'team' | 'mine';
+  /** The pictures' common start: "_2.png" marks the selected tab, "_1.png" the others. */
+  readonly icon: string;
+}
+
+const TABS: readonly Tab[] = [
+  { page: HomeTabPage, label: 'home', icon: 'icons/u_jxhy_sy' },
+  { page: ShelfTabPage, label: 'huojia', icon: 'icons/u_jxhy_xp' },
+  { page: StoreTabPage, label: 'store', icon: 'icons/u_jxhy_dp' },
+  { page: TeamTabPage, label: 'team', icon: 'icons/u_jxhy_td' },
+  { page: MineTabPage, label: 'mine', icon: 'icons/u_jxhy_wd' },
+];
+
+/** A server chosen in the preferences replaces the backend's base address. */
+function followServerPreference() {
+  const node = Prefs.getString('Sp_Node');
+  if (node !== '' && node !== getApiBaseAddress()) setApiBaseAddress(node);
+}
+
+/**
+ * The main page with the five tabs; opened on any of them (0 Home ... 4 Mine). Only the tab on
+ * screen is mounted: a tab starts afresh each time it comes back.
+ */
 export function MainTabsPage({ initialTab = 0 }: { initialTab?: number }) {
   const m = useMessages();
+  const { current, selectTab } = useMainTabsPage(initialTab);
+  followServerPreference();
+  const tab = TABS[current];
+  const Page = tab?.page;
   return (
-    <main
-      className="main-tabs"
-      data-tab={initialTab}
-      style={{ padding: 24, textAlign: 'center' }}
-    >
-      <h1 style={{ fontSize: 18 }}>{m.app_name}</h1>
-    </main>
+    <div className="main-tabs">
+      <h1 className="main-tabs__title">{m.app_name}</h1>
+      <div className="main-tabs__body" role="tabpanel">
+        <Suspense fallback={null}>{Page && <Page key={current} />}</Suspense>
+      </div>
+      <div className="main-tabs__bar">
+        <DividerLine />
+        <div className="main-tabs__tabs" role="tablist">
+          {TABS.map(({ label, icon }, index) => {
+            const selected = index === current;
+            return (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={`main-tabs__tab${selected ? ' main-tabs__tab--selected' : ''}`}
+                onClick={() => selectTab(index)}
+              >
+                <img
+                  className="main-tabs__icon"
+                  src={assetUrl(`${icon}${selected ? '_2' : '_1'}.png`)}
+                  alt=""
+                />
+                <span className="main-tabs__label">{m[label]}</span>
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
   );
 }

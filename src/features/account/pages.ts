@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { Nav } from '@/core/nav/nav';
 
 const blank = (title: 'team' | 'mine') =>
   lazy(() =>
@@ -10,3 +11,11 @@ const blank = (title: 'team' | 'mine') =>
 // The profile pages load on first use; other areas open them through these.
 export const TeamTabPage = blank('team');
 export const MineTabPage = blank('mine');
+export const LanguagePage = lazy(() =>
+  import('./language-page').then((m) => ({ default: m.LanguagePage })),
+);
+
+/** Opens the language page (the login page's "Language", the Mine menu's language row). */
+export function openLanguagePage(): void {
+  Nav.push(createElement(LanguagePage));
+}

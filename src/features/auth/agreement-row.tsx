@@ -1,0 +1,46 @@
+import { Checkbox } from 'antd-mobile';
+import { useMessages } from '@/core/l10n/app-messages';
+import { openPrivacyPolicy } from '@/core/ui/external';
+import './sign-in-forms.css';
+
+/** The agreement tick and the two links that open the privacy agreement page. */
+export function AgreementRow({
+  agreed,
+  onChange,
+  lead = '',
+}: {
+  agreed: boolean;
+  onChange: (agreed: boolean) => void;
+  /** Words before the links ("I  read and agree "). */
+  lead?: string;
+}) {
+  const m = useMessages();
+  return (
+    <div className="sign-in-forms__agreement">
+      <Checkbox
+        className="sign-in-forms__tick"
+        checked={agreed}
+        onChange={onChange}
+        aria-label={`${lead}${m.yhxy} ${m.and} ${m.yszc}`}
+      />
+      <span className="sign-in-forms__agreement-text">
+        {lead}
+        <button
+          type="button"
+          className="sign-in-forms__link"
+          onClick={openPrivacyPolicy}
+        >
+          {m.yhxy}
+        </button>{' '}
+        {m.and}{' '}
+        <button
+          type="button"
+          className="sign-in-forms__link"
+          onClick={openPrivacyPolicy}
+        >
+          {m.yszc}
+        </button>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '@/core/log';
+import { useOpenRef } from '@/core/nav/entry-context';
+import type { ApiAnswer } from '@/core/net/api-client';
+import { Toast } from '@/core/ui/toast';
+import { COUNTDOWN_IDLE, PlainResult } from './email-codes';
+
+const TICK_MS = 1000;
+
+/**
+ * The e-mail code button's request and its 60-second resend countdown. At most one request is on
+ * its way and at most one timer runs; a tap meanwhile is ignored, and the timer stops with the page.
+ */
+export function useCodeCountdown() {
+  const [value, setValue] = useState(COUNTDOWN_IDLE);
+  const count = useRef(COUNTDOWN_IDLE);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const sending = useRef(false);
+  const open = useOpenRef();
+
+  const stop = useCallback(() => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const start = useCallback(() => {
+    timer.current = setInterval(() => {
+      if (count.current > 0) {
+        count.current -= 1;
+      } else {
+        stop();
+        count.current = COUNTDOWN_IDLE;
+      }
+      setValue(count.current);
+    }, TICK_MS);
+  }, [stop]);
+
+  /** Sends the code request unless one is on its way or the countdown runs. */
+  const sendCode = useCallback(
+    async (request: () => Promise<ApiAnswer<unknown>>) => {
+      if (sending.current || timer.current !== undefined) return;
+      sending.current = true;
+      let answer: ApiAnswer<unknown>;
+      try {
+        answer = await request();
+      } catch (error) {
+        debugLog('code request failed', String(error));
+        return;
+      } finally {
+        sending.current = false;
+      }
+      if (!open.current || answer.status !== 200) return;
+      let result: PlainResult;
+      try {
+        result = PlainResult.fromJson(answer.body);
+      } catch (error) {
+        debugLog('code answer unreadable', String(error));
+        return;
+      }
+      Toast.show(result.message ?? '-');
+      if (result.code === '200' && timer.current === undefined) start();
+    },
+    [open, start],
+  );
+
+  return { value, sendCode };
+}

@@ -1,0 +1,50 @@
+import { useCallback, useRef, useState } from 'react';
+import { useMessages } from '@/core/l10n/app-messages';
+import { Toast } from '@/core/ui/toast';
+import { fetchEmailCode } from './auth-api';
+import { isEmailFormatValid, pictureCodeUrl } from './email-codes';
+import { useCodeCountdown } from './use-code-countdown';
+
+/**
+ * The e-mail address, the picture code drawn for it and the e-mail code request that needs both.
+ * Every change to a valid address fetches a new picture; Refresh does the same or says the
+ * address does not pass.
+ */
+export function usePictureCode() {
+  const m = useMessages();
+  const email = useRef('');
+  const imgCode = useRef('');
+  const [pictureUrl, setPictureUrl] = useState('');
+  const { value: codeValue, sendCode } = useCodeCountdown();
+
+  const changeEmail = useCallback((text: string) => {
+    email.current = text;
+    if (isEmailFormatValid(text)) setPictureUrl(pictureCodeUrl(text));
+  }, []);
+
+  const refreshPicture = useCallback(() => {
+    if (isEmailFormatValid(email.current))
+      setPictureUrl(pictureCodeUrl(email.current));
+    else Toast.showPlain(m.email_not_pass);
+  }, [m]);
+
+  /** The e-mail code button: the picture code must be filled in first. */
+  const sendEmailCode = useCallback(() => {
+    if (imgCode.current === '') {
+      Toast.show(m.not_empty(m.img_code));
+      return;
+    }
+    void sendCode(() => fetchEmailCode(email.current, imgCode.current));
+  }, [m, sendCode]);
+
+  return {
+    email,
+    imgCode,
+    pictureUrl,
+    codeValue,
+    changeEmail,
+    refreshPicture,
+    changeImgCode: (text: string) => (imgCode.current = text),
+    sendEmailCode,
+  };
+}

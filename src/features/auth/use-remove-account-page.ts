@@ -1,0 +1,68 @@
+import { useCallback, useRef, useState } from 'react';
+import { debugLog } from '@/core/log';
+import { useOpenRef } from '@/core/nav/entry-context';
+import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/ui/toast';
+import { clearChatAccount } from '@/platform/chat/chat-account';
+import { fetchAccountEmailCode, fetchRemoveAccount } from './auth-api';
+import { useCodeCountdown } from './use-code-countdown';
+
+/** The phrase that the "Fast" link fills in, the same in both languages. */
+export const REMOVAL_PHRASE = 'Confirm delete';
+
+/**
+ * The account removal. A removal forgets the login and the chat account on the phone and
+ * leaves only the login page; any other answer leaves the merchant logged in on this page.
+ */
+export function useRemoveAccountPage() {
+  const open = useOpenRef();
+  const [confirmation, setConfirmation] = useState('');
+  const emailCode = useRef('');
+  const removing = useRef(false);
+  const { value: codeValue, sendCode } = useCodeCountdown();
+
+  const sendRemovalEmailCode = useCallback(() => {
+    void sendCode(fetchAccountEmailCode);
+  }, [sendCode]);
+
+  /**
+   * The Ack of the confirmation dialog, which `closeDialog` closes once an answer is in. One
+   * request at a time, however often Ack is tapped.
+   */
+  const removeAccount = useCallback(
+    async (closeDialog: () => void) => {
+      if (removing.current) return;
+      removing.current = true;
+      let answer;
+      try {
+        answer = await fetchRemoveAccount(confirmation, emailCode.current);
+      } catch (error) {
+        debugLog('account removal got no answer', String(error));
+        return;
+      } finally {
+        removing.current = false;
+      }
+      if (!open.current) return;
+      closeDialog();
+      if (answer.status !== 200) return Toast.showPlain('-fail');
+      Toast.show(answer.body.message ?? '-');
+      if (answer.body.code !== '200') return;
+      void Prefs.putString('Sp_logined', '0');
+      void Prefs.putString('SpManager_token', '');
+      void clearChatAccount();
+      Nav.toLogin();
+    },
+    [confirmation, open],
+  );
+
+  return {
+    confirmation,
+    setConfirmation,
+    fillPhrase: () => setConfirmation(REMOVAL_PHRASE),
+    changeEmailCode: (text: string) => (emailCode.current = text),
+    codeValue,
+    sendRemovalEmailCode,
+    removeAccount,
+  };
+}
