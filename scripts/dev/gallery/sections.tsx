@@ -44,6 +44,7 @@ import {
   SearchBar,
   PrefilledTextField,
 } from '@/core/ui/inputs';
+import { AnimationView } from '@/core/ui/animation-view';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { AppText } from '@/core/ui/text';
 import { Toast } from '@/core/ui/toast';
@@ -479,6 +480,40 @@ function Waiting() {
   );
 }
 
+function Animations() {
+  const names = [
+    'lottie_google_loading',
+    'lottie_not_resut',
+    'lottie_tips',
+    'lottie_shop',
+  ];
+  return (
+    <Sheet>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 12,
+          width: '100%',
+        }}
+      >
+        {names.map((name) => (
+          <div
+            key={name}
+            style={{ background: '#f6f6f6', borderRadius: 10, padding: 8 }}
+          >
+            <AnimationView
+              src={`lotties/${name}.json`}
+              style={{ width: '100%', aspectRatio: '1' }}
+            />
+            <AppText text={name} align="center" />
+          </div>
+        ))}
+      </div>
+    </Sheet>
+  );
+}
+
 function Index() {
   return (
     <Sheet>
@@ -502,4 +537,5 @@ export const sections: Record<string, ComponentType> = {
   lists: Lists,
   long: Long,
   waiting: Waiting,
+  animations: Animations,
 };

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { sp } from './units';
 import './text.css';
 
@@ -16,7 +16,6 @@ export interface AppTextProps {
   overflow?: 'ellipsis' | 'clip' | 'visible';
   className?: string;
   style?: CSSProperties;
-  children?: ReactNode;
 }
 
 /** One styled line (or a few lines) of the app's text. */
