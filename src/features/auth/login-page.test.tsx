@@ -11,6 +11,7 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs, type PrefKey } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
+import { memoryStore } from '@/platform/storage';
 import { onTop, renderApp, stackKinds } from '../../../test/render-app';
 import { LoginPage } from './login-page';
 
@@ -59,12 +60,25 @@ async function openLogin() {
 
 describe('LoginPage', () => {
   it('logs in: the token in the credential store, the flag and the address, the password nowhere, only the main page left', async () => {
+    const plain = memoryStore();
+    const secure = memoryStore();
+    await Prefs.init({ plain, secure });
     const { user, email, password } = await openLogin();
     await user.type(email, DEMO_EMAIL);
     await user.type(password, DEMO_PASSWORD);
     await user.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(Prefs.getString('Sp_logined')).toBe('1'));
-    expect(Prefs.getString('SpManager_token')).toMatch(/^demo-token-/);
+    const token = Prefs.getString('SpManager_token');
+    expect(token).toMatch(/^demo-token-/);
+    await waitFor(() =>
+      expect(secure.snapshot()).toEqual({ SpManager_token: token }),
+    );
+    expect(plain.snapshot()).toMatchObject({
+      Sp_logined: '1',
+      Sp_eamail: DEMO_EMAIL,
+    });
+    for (const value of Object.values(plain.snapshot()))
+      expect([token, DEMO_PASSWORD]).not.toContain(value);
     expect(Prefs.getString('Sp_eamail')).toBe(DEMO_EMAIL);
     for (const key of ALL_KEYS)
       expect(Prefs.getString(key)).not.toContain(DEMO_PASSWORD);
