@@ -168,7 +168,12 @@ export function GoodsCard({
             weight={700}
           />
         </span>
-        <AppText text={`${m.lrl}:${goods.rate ?? '0'}%`} size={6} color={RED} />
+        <AppText
+          text={`${m.lrl}:${goods.rate ?? '0'}%`}
+          size={6}
+          color={RED}
+          overflow="clip"
+        />
       </span>
     </span>
   );

@@ -11,4 +11,6 @@ const blank = (title: 'huojia' | 'store' | 'wddp' | 'cedd', back = true) =>
 export const ShelfTabPage = blank('huojia', false);
 export const StoreTabPage = blank('store', false);
 export const OpenShopPage = blank('wddp');
-export const ExcessOrdersPage = blank('cedd');
+export const ExcessOrdersPage = lazy(() =>
+  import('./excess-orders-page').then((m) => ({ default: m.ExcessOrdersPage })),
+);

@@ -1,0 +1,299 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { useMessages } from '@/core/l10n/app-messages';
+import { CategoryInfo } from '@/core/models/category-info';
+import type { GoodsInfo } from '@/core/models/goods-info';
+import { useEntry } from '@/core/nav/entry-context';
+import { Nav } from '@/core/nav/nav';
+import { AnimationView } from '@/core/ui/animation-view';
+import { assetUrl } from '@/core/ui/assets';
+import { ExcessOrderDialog } from '@/core/ui/excess-order-dialog';
+import { SearchBar } from '@/core/ui/inputs';
+import { RefreshList } from '@/core/ui/lists';
+import { Shimmer, ShimmerBlock } from '@/core/ui/placeholders';
+import { AppText } from '@/core/ui/text';
+import { wu } from '@/core/ui/units';
+import { ExcessOrdersPage } from '@/features/shop/pages';
+import { SystemNoticePage } from '@/features/notices/pages';
+import { RankedGoodsCard, RecommendedGoodsCard } from './goods-cards';
+import {
+  RankedGoodsPlaceholder,
+  RecommendedGoodsPlaceholder,
+} from './goods-placeholders';
+import { HomeBanner } from './home-banner';
+import { HomeNoticeStrip } from './home-notice-strip';
+import { CategoryPage, GoodsDetailPage } from './pages';
+import { useEdgePull } from './use-edge-pull';
+import { useHomeTabPage, type HomeTabPageState } from './use-home-tab-page';
+import './home-tab-page.css';
+
+const PLACEHOLDER_COUNT = 10;
+
+const RANKED_SECTIONS = [
+  {
+    key: 'hotGoods',
+    icon: 'icons/u_jxhy_huo.png',
+    label: 'rxb',
+    color: '#FE3948',
+  },
+  {
+    key: 'profitGoods',
+    icon: 'icons/u_jxhy_lirun.png',
+    label: 'lrb',
+    color: '#FF9800',
+  },
+] as const;
+
+/** The notice of pending excess orders; "View" opens them. */
+function showExcessOrderNotice() {
+  void Nav.showDialog(<ExcessOrderNotice />);
+}
+
+function ExcessOrderNotice() {
+  const m = useMessages();
+  const entry = useEntry();
+  return (
+    <ExcessOrderDialog
+      title={m.nycedddcl}
+      actionLabel={m.qck}
+      onAction={() => {
+        entry.close();
+        Nav.push(<ExcessOrdersPage />);
+      }}
+      message={
+        <span className="home-tab__excess-row">
+          <AnimationView
+            src="lotties/lottie_tips.json"
+            style={{ width: wu(12), height: wu(12), flex: 'none' }}
+          />
+          <AppText text={m.wzfhkjhfpgqtsj} size={11} maxLines={2} />
+        </span>
+      }
+    />
+  );
+}
+
+const openGoods = (goods: GoodsInfo) =>
+  Nav.push(<GoodsDetailPage goods={goods} />);
+
+/**
+ * Recommended cards go to the top of the shorter column. With the picture heights repeating
+ * 143, 193, 193, 143, the columns end level after every fourth card, so the grid is a list of
+ * blocks of four: cards 0 and 2 on the left, 1 and 3 on the right.
+ */
+function chunkInFours<T>(items: readonly T[]): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < items.length; i += 4) blocks.push(items.slice(i, i + 4));
+  return blocks;
+}
+
+function RecommendedBlock({
+  first,
+  cells,
+}: {
+  first: number;
+  cells: readonly ReactNode[];
+}) {
+  return (
+    <div className="home-tab__block" data-first={first}>
+      <div className="home-tab__column">
+        {cells[0]}
+        {cells[2]}
+      </div>
+      <div className="home-tab__column">
+        {cells[1]}
+        {cells[3]}
+      </div>
+    </div>
+  );
+}
+
+function SectionTitle({
+  icon,
+  text,
+  color,
+}: {
+  icon: string;
+  text: string;
+  color: string;
+}) {
+  return (
+    <h2 className="home-tab__section-title">
+      <img src={assetUrl(icon)} alt="" />
+      <AppText text={text} size={14} weight={800} color={color} />
+    </h2>
+  );
+}
+
+function RankedRow({
+  goods,
+  initing,
+  state,
+  label,
+}: {
+  goods: readonly GoodsInfo[];
+  initing: boolean;
+  state: HomeTabPageState;
+  label: string;
+}) {
+  const pull = useEdgePull(state.refreshGoods, state.loadMoreGoods);
+  return (
+    <div className="home-tab__row" role="list" aria-label={label} {...pull}>
+      {initing
+        ? Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
+            <RankedGoodsPlaceholder key={i} />
+          ))
+        : goods.map((item, place) => (
+            <RankedGoodsCard
+              key={`${item.id ?? ''}-${place}`}
+              goods={item}
+              place={place}
+              onOpen={openGoods}
+            />
+          ))}
+    </div>
+  );
+}
+
+function CategoryBar({
+  categories,
+  selected,
+  onSelect,
+}: {
+  categories: readonly CategoryInfo[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const m = useMessages();
+  return (
+    <nav className="home-tab__categories">
+      <div className="home-tab__category-list" role="tablist">
+        {categories.map((category, i) => (
+          <button
+            key={`${category.id ?? ''}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={`home-tab__category${i === selected ? ' home-tab__category--selected' : ''}`}
+            onClick={() => onSelect(i)}
+          >
+            {CategoryInfo.displayName(category)}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="home-tab__category-entry"
+        onClick={() => Nav.push(<CategoryPage />)}
+      >
+        <img src={assetUrl('icons/u_yjph_fl.png')} alt="" />
+        <AppText text={m.fenlei} size={14} color="#333" />
+      </button>
+    </nav>
+  );
+}
+
+/** The Home tab: search, banners, notices, categories and the three goods collections. */
+export function HomeTabPage() {
+  const m = useMessages();
+  const { state, view } = useHomeTabPage(showExcessOrderNotice);
+  const { initing } = view;
+
+  const openNotices = useCallback(
+    () => Nav.push(<SystemNoticePage notices={state.view.notices} />),
+    [state],
+  );
+
+  const blocks = useMemo(
+    () =>
+      initing
+        ? chunkInFours(
+            Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
+              <RecommendedGoodsPlaceholder key={i} index={i} />
+            )),
+          )
+        : chunkInFours(
+            view.recommendedGoods.map((goods, i) => (
+              <RecommendedGoodsCard
+                key={`${goods.id ?? ''}-${i}`}
+                goods={goods}
+                index={i}
+                onOpen={openGoods}
+              />
+            )),
+          ),
+    [initing, view.recommendedGoods],
+  );
+
+  return (
+    <div className="home-tab">
+      <header className="home-tab__top">
+        <img
+          className="home-tab__logo"
+          src={assetUrl('icons/u_jxhy_logo2.png')}
+          alt=""
+        />
+        <SearchBar
+          className="home-tab__search"
+          hint={m.qsrhpmc}
+          onSearch={state.searchGoods}
+        />
+      </header>
+
+      <div className="home-tab__banner">
+        {initing ? (
+          <Shimmer className="home-tab__banner-box">
+            <ShimmerBlock height="100%" radius={8} />
+          </Shimmer>
+        ) : view.banners.length > 0 ? (
+          <HomeBanner banners={view.banners} />
+        ) : (
+          <div className="home-tab__banner-box home-tab__banner-logo">
+            <img src={assetUrl('icons/u_jxhy_logo2.png')} alt="" />
+          </div>
+        )}
+      </div>
+
+      <HomeNoticeStrip notices={view.notices} onOpen={openNotices} />
+
+      {initing ? (
+        <Shimmer className="home-tab__categories">
+          <ShimmerBlock height="60%" radius={4} />
+        </Shimmer>
+      ) : (
+        <CategoryBar
+          categories={view.categories}
+          selected={view.categoryIndex}
+          onSelect={state.selectCategory}
+        />
+      )}
+
+      <RefreshList
+        className="home-tab__goods"
+        onRefresh={state.refreshGoods}
+        onLoadMore={state.loadMoreGoods}
+        items={blocks}
+        itemKey={(_block, i) => i}
+        renderItem={(cells, i) => (
+          <RecommendedBlock first={i * 4} cells={cells} />
+        )}
+      >
+        {RANKED_SECTIONS.map(({ key, icon, label, color }) => (
+          <section key={key}>
+            <SectionTitle icon={icon} text={m[label]} color={color} />
+            <RankedRow
+              goods={view[key]}
+              initing={initing}
+              state={state}
+              label={m[label]}
+            />
+          </section>
+        ))}
+        <SectionTitle
+          icon="icons/u_jxhy_tuijian.png"
+          text={m.tj}
+          color="#000"
+        />
+      </RefreshList>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { onTop, renderApp, stackKinds } from '../../../test/render-app';
+import { SystemNoticePage } from './system-notice-page';
+
+describe('SystemNoticePage', () => {
+  it('lists the notices it was given and opens one in full; an absent date still shows the sender', async () => {
+    const { user } = await renderApp(
+      <SystemNoticePage
+        notices={[
+          {
+            title: '维护通知',
+            content: '周日凌晨维护，'.repeat(20),
+            createTime: '2025-05-12',
+          },
+          { content: '没有标题的通知' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('2025-05-12')).toBeInTheDocument();
+    await user.click(screen.getByText('没有标题的通知'));
+    const detail = onTop();
+    expect(
+      detail.getByText('  -《Brivant》官方', { normalizer: (text) => text }),
+    ).toBeInTheDocument();
+    expect(stackKinds()).toEqual(['page', 'page']);
+    await user.click(detail.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByText('维护通知'));
+    expect(onTop().getByText('周日凌晨维护，'.repeat(20))).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,138 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '@demo/envelope';
+import { server } from '@demo/node';
+import { EventBus } from '@/core/nav/event-bus';
+import { OrdersRefreshEvent } from '@/core/nav/events';
+import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/ui/toast';
+import {
+  logInAsDemo,
+  onTop,
+  renderApp,
+  stackKinds,
+} from '../../../test/render-app';
+import { remainingTimeText } from './excess-orders-data';
+import { ExcessOrdersPage } from './excess-orders-page';
+
+const LIST = {
+  sumPrice: '12.5',
+  content: 'https://img.test/about.png',
+  list: [
+    {
+      name: '连衣裙',
+      nameEn: 'Dress',
+      expireCount: '3725',
+      price: '12.50',
+      number: '2',
+      rate: '10',
+      profitPrice: '1.25',
+    },
+  ],
+};
+
+beforeEach(async () => {
+  await logInAsDemo();
+  server.use(
+    http.get('*/order/exceed/list', () =>
+      HttpResponse.json(envelope('200', LIST)),
+    ),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openOrders() {
+  const app = await renderApp(<div>home</div>);
+  Nav.push(<ExcessOrdersPage />);
+  await screen.findByRole('heading', { name: '超额订单' });
+  return app;
+}
+
+describe('ExcessOrdersPage', () => {
+  it.each([
+    ['0', '00:00'],
+    [undefined, '00:00'],
+    ['59', '00:00'],
+    ['3600', '01:00'],
+    ['3725', '01:02'],
+    ['360000', '100:00'],
+    ['soon', '00:00'],
+  ])('shows %s seconds left as %s', (seconds, text) => {
+    expect(remainingTimeText(seconds)).toBe(text);
+  });
+
+  it('shows each order with its time left and the total', async () => {
+    await openOrders();
+    const page = onTop();
+    expect(await page.findByText('连衣裙')).toBeInTheDocument();
+    expect(page.getByText('01:02')).toBeInTheDocument();
+    expect(page.getByText('x2')).toBeInTheDocument();
+    expect(page.getByText('$12.5')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'another code', answer: envelope('500', undefined, 'busy') },
+    { name: 'a list without rows', answer: envelope('200', { list: [] }) },
+  ])(
+    'shows the empty view and $0.0 after $name; Pay then only says there is nothing',
+    async ({ answer }) => {
+      const toasts = vi.spyOn(Toast, 'show');
+      let paid = 0;
+      server.use(
+        http.get('*/order/exceed/list', () => HttpResponse.json(answer)),
+        http.get('*/order/exceed/pay', () => {
+          paid++;
+          return HttpResponse.json(envelope('200'));
+        }),
+      );
+      const { user } = await openOrders();
+      expect(await onTop().findByText('没有数据喔')).toBeInTheDocument();
+      expect(onTop().getByText('$0.0')).toBeInTheDocument();
+      await user.click(onTop().getByRole('button', { name: '付款' }));
+      expect(toasts).toHaveBeenCalledWith('暂无货品可铺货');
+      expect(paid).toBe(0);
+    },
+  );
+
+  it.each([
+    {
+      name: '"200" reloads the orders and closes the page',
+      code: '200',
+      closes: true,
+      logout: false,
+    },
+    {
+      name: 'another code keeps the page',
+      code: '500',
+      closes: false,
+      logout: false,
+    },
+    {
+      name: '"403" leaves for the login page',
+      code: '403',
+      closes: true,
+      logout: true,
+    },
+  ])('Pay toasts the message; $name', async ({ code, closes, logout }) => {
+    const toasts = vi.spyOn(Toast, 'show');
+    const refreshed = vi.fn();
+    EventBus.on(OrdersRefreshEvent, refreshed);
+    server.use(
+      http.get('*/order/exceed/pay', () =>
+        HttpResponse.json(envelope(code, undefined, `answer ${code}`)),
+      ),
+    );
+    const { user } = await openOrders();
+    await onTop().findByText('连衣裙');
+    await user.click(onTop().getByRole('button', { name: '付款' }));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(`answer ${code}`));
+    expect(refreshed).toHaveBeenCalledTimes(code === '200' ? 1 : 0);
+    await waitFor(() =>
+      expect(screen.queryByText('连衣裙') === null).toBe(closes),
+    );
+    expect(Prefs.getString('Sp_logined')).toBe(logout ? '0' : '1');
+    if (!logout) expect(stackKinds()).toHaveLength(closes ? 1 : 2);
+  });
+});

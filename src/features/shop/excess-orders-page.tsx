@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useState } from 'react';
+import { realText } from '@/core/format/number-text';
+import { useMessages } from '@/core/l10n/app-messages';
+import { useEntry, useOpenRef } from '@/core/nav/entry-context';
+import { Nav } from '@/core/nav/nav';
+import { assetUrl } from '@/core/ui/assets';
+import { GradientButton } from '@/core/ui/buttons';
+import { QuantityLabel } from '@/core/ui/cells';
+import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
+import { ImageDescriptionPage } from '@/core/ui/image-description-page';
+import { RefreshList } from '@/core/ui/lists';
+import { NetworkImage } from '@/core/ui/network-image';
+import { EmptyView } from '@/core/ui/placeholders';
+import { AppText } from '@/core/ui/text';
+import { wu } from '@/core/ui/units';
+import {
+  ExcessOrderItem,
+  loadExcessOrders,
+  payExcessOrders,
+  remainingTimeText,
+  type ExcessOrders,
+} from './excess-orders-data';
+import './excess-orders-page.css';
+
+const RED = '#FE3948';
+
+/** A black label and its red value. */
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <span className="excess-orders__pair">
+      <AppText text={`${label}:`} size={12} color="#333" />
+      <AppText text={value} size={12} color={RED} />
+    </span>
+  );
+}
+
+function ExcessOrderRow({ order }: { order: ExcessOrderItem }) {
+  const m = useMessages();
+  return (
+    <article className="excess-orders__row">
+      <NetworkImage
+        src={order.image ?? ''}
+        fallback="icons/ic_dft_img.png"
+        width={wu(74)}
+        height={wu(74)}
+        radius="8px"
+      />
+      <div className="excess-orders__facts">
+        <div className="excess-orders__line">
+          <AppText
+            text={ExcessOrderItem.displayName(order)}
+            size={13}
+            color="#000"
+            maxLines={2}
+          />
+          <span className="excess-orders__time">
+            <img src={assetUrl('icons/u_dfk_djs.png')} alt="" />
+            <AppText
+              text={remainingTimeText(order.expireCount)}
+              size={12}
+              color={RED}
+            />
+          </span>
+        </div>
+        <div className="excess-orders__line">
+          <Figure label={m.cgj} value={`${m.meiyuan}${order.price ?? ''}`} />
+          <QuantityLabel text={`x${order.number ?? ''}`} />
+        </div>
+        <Figure label={m.lrl} value={`${order.rate ?? ''}%`} />
+        <Figure
+          label={m.zlr}
+          value={`${m.meiyuan}${order.profitPrice ?? ''}`}
+        />
+      </div>
+    </article>
+  );
+}
+
+/** The merchant's excess orders with the total to pay; "Pay" pays them all at once. */
+export function ExcessOrdersPage() {
+  const m = useMessages();
+  const entry = useEntry();
+  const open = useOpenRef();
+  const [orders, setOrders] = useState<ExcessOrders>({
+    list: [],
+    total: 0,
+    content: '',
+  });
+  const [paying, setPaying] = useState(false);
+
+  const reload = useCallback(async () => {
+    const loaded = await loadExcessOrders(open);
+    if (loaded && open.current) setOrders(loaded);
+  }, [open]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const pay = async () => {
+    setPaying(true);
+    const paid = await payExcessOrders(orders.list, open).finally(() => {
+      if (open.current) setPaying(false);
+    });
+    if (paid && open.current) entry.close();
+  };
+
+  return (
+    <GradientBackgroundPage className="excess-orders">
+      <TitleBar
+        title={m.cedd}
+        background="transparent"
+        light
+        actions={
+          <button
+            type="button"
+            className="excess-orders__help"
+            onClick={() =>
+              Nav.push(
+                <ImageDescriptionPage url={orders.content} title={m.ceddsm} />,
+              )
+            }
+          >
+            <img src={assetUrl('icons/u_app31_wenhao.png')} alt="" />
+            <span>{m.ceddsm}</span>
+          </button>
+        }
+      />
+      <div className="excess-orders__panel">
+        <RefreshList
+          onRefresh={reload}
+          items={orders.list}
+          rowGap="10px"
+          renderItem={(order) => <ExcessOrderRow order={order} />}
+        >
+          {orders.list.length === 0 && <EmptyView />}
+        </RefreshList>
+        <footer className="excess-orders__bar">
+          <div className="excess-orders__total">
+            <AppText text={m.heji} size={14} color="#000" />
+            <AppText
+              text={`${m.meiyuan}${realText(orders.total)}`}
+              size={16}
+              color={RED}
+              weight={700}
+            />
+          </div>
+          <GradientButton
+            label={m.fukuan}
+            disabled={paying}
+            onTap={() => void pay()}
+          />
+        </footer>
+      </div>
+    </GradientBackgroundPage>
+  );
+}
