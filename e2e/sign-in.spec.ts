@@ -18,7 +18,8 @@ test('sign up, log in, walk the tabs in English, and land on the login page when
   const email = `e2e.${Date.now()}@brivant.app`;
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
-  const tabs = page.getByRole('tablist');
+  // The main page's bar (the Home tab has a tab list of its own).
+  const tabs = page.locator('.main-tabs__tabs');
   await expect(tabs.getByRole('tab', { name: '首页' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -55,8 +56,8 @@ test('sign up, log in, walk the tabs in English, and land on the login page when
 
   // The main page: every tab opens at once.
   for (const name of ['Racking', 'Store', 'Team', 'Mine', 'Home']) {
-    await tabs.getByRole('tab', { name }).click();
-    await expect(tabs.getByRole('tab', { name })).toHaveAttribute(
+    await tabs.getByRole('tab', { name, exact: true }).click();
+    await expect(tabs.getByRole('tab', { name, exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
