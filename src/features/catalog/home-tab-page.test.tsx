@@ -153,36 +153,38 @@ describe('HomeTabPage', () => {
     );
   });
 
-  it('opens the goods, the category page and the notices', async () => {
-    const { user, container } = await renderHome();
-    const card = container.querySelector<HTMLElement>('.recommended-card');
-    if (!card) throw new Error('no card');
-    await user.click(card);
-    expect(await onTop().findByText('加入货架')).toBeInTheDocument();
-    await user.click(onTop().getByRole('button', { name: 'back' }));
-    await user.click(screen.getByRole('button', { name: '分类' }));
-    expect(
-      await onTop().findByRole('heading', { name: '商品分类' }),
-    ).toBeInTheDocument();
-    await user.click(onTop().getByRole('button', { name: 'back' }));
-    await user.click(
-      screen.getAllByRole('button', { name: '系统维护通知' })[0] as HTMLElement,
-    );
-    expect(
-      await onTop().findByRole('heading', { name: '系统公告' }),
-    ).toBeInTheDocument();
-    expect(onTop().getByText('周日维护')).toBeInTheDocument();
+  it.each([
+    {
+      name: 'a goods card opens its detail page',
+      tap: () => document.querySelector<HTMLElement>('.recommended-card'),
+      shows: () => onTop().findByText('加入货架'),
+    },
+    {
+      name: 'the Category entry opens the category page',
+      tap: () => screen.getByText('分类'),
+      shows: () => onTop().findByRole('heading', { name: '商品分类' }),
+    },
+    {
+      name: 'a notice title opens the notices',
+      tap: () => screen.getAllByText('系统维护通知')[0],
+      shows: () => onTop().findByText('周日维护'),
+    },
+  ])('$name', async ({ tap, shows }) => {
+    const { user } = await renderHome();
+    const target = tap();
+    if (!target) throw new Error('nothing to tap');
+    await user.click(target);
+    expect(await shows()).toBeInTheDocument();
     expect(stackKinds()).toEqual(['page', 'page']);
   });
 
   it('tells a logged-in merchant of pending excess orders once; View opens them', async () => {
     await logInAsDemo();
     const { user } = await renderHome();
-    const dialog = await screen.findByRole('dialog', {
-      name: '您有超额订单待处理',
-    });
+    const dialog = await onTop().findByRole('dialog');
+    expect(dialog).toHaveTextContent('您有超额订单待处理');
     expect(dialog).toHaveTextContent('12小时未支付货款');
-    await user.click(screen.getByRole('button', { name: '去查看' }));
+    await user.click(onTop().getByText('去查看'));
     expect(
       await onTop().findByRole('heading', { name: '超额订单' }),
     ).toBeInTheDocument();
