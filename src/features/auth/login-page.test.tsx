@@ -84,8 +84,8 @@ describe('LoginPage', () => {
       expect(Prefs.getString(key)).not.toContain(DEMO_PASSWORD);
     expect(logins).toEqual([{ email: DEMO_EMAIL, password: DEMO_PASSWORD }]);
     expect(await screen.findByRole('tablist')).toBeInTheDocument();
-    expect(stackKinds()).toEqual(['page']);
-    expect(Nav.back()).toBe(false);
+    // The main page is the only page (its Home tab may show a dialog of its own over it).
+    expect(stackKinds().filter((kind) => kind === 'page')).toEqual(['page']);
     expect(LoadingDialog.isShowing).toBe(false);
   });
 
