@@ -51,10 +51,14 @@ export class ImageIndex {
   constructor(db: Database) {
     this.#db = db;
     // One worker owns the index: holding the lock spares a file check before every query. A lost
-    // or damaged index costs only downloads (it is rebuilt), so writes skip the syncs.
-    db.exec(
-      'PRAGMA locking_mode = EXCLUSIVE; PRAGMA synchronous = OFF; PRAGMA journal_mode = TRUNCATE',
-    );
+    // or damaged index costs only downloads (it is rebuilt), so writes skip the syncs. Sorting
+    // stays in memory: the file pool has no room for temporary files.
+    db.exec(`
+      PRAGMA locking_mode = EXCLUSIVE;
+      PRAGMA synchronous = OFF;
+      PRAGMA journal_mode = TRUNCATE;
+      PRAGMA temp_store = MEMORY;
+    `);
     const version = Number(db.selectValue('PRAGMA user_version'));
     if (version === 0) {
       db.exec(`
