@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     build: {
       target: 'es2022',
+      // Pictures stay files of their own: inlined, every icon would ride in the first chunk.
+      assetsInlineLimit: 0,
       sourcemap: false,
     },
     server: { port: 5173 },
