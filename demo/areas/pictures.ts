@@ -60,7 +60,7 @@ export function drawPicture(kind: string, seed: string, label = ''): string {
         ? `<rect x="${cx - r}" y="${cy - r * 1.1}" width="${2 * r}" height="${2 * r}" rx="${r / 3}" fill="#fff" fill-opacity="0.85"/>`
         : `<path d="M${cx} ${cy - r * 1.3} L${cx + r * 1.1} ${cy + r * 0.7} L${cx - r * 1.1} ${cy + r * 0.7} Z" fill="#fff" fill-opacity="0.85"/>`;
   const text = label
-    ? `<text x="${cx}" y="${height - height / 8}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 11)}" font-weight="700" fill="#fff">${escapeXml(label)}</text>`
+    ? `<text x="${cx}" y="${kind === 'banner' ? height * 0.72 : height - height / 8}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 11)}" font-weight="700" fill="#fff">${escapeXml(label)}</text>`
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#g)"/>${art}${text}</svg>`;
 }
