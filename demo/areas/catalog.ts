@@ -306,12 +306,7 @@ export function say(request: Request, zh: string, en: string): string {
 }
 
 function description(request: Request, goods: DemoGoods, english: boolean) {
-  const picture = pictureUrl(
-    request,
-    'notice',
-    `${goods.id}-d`,
-    english ? goods.noun.en : goods.noun.zh,
-  );
+  const picture = pictureUrl(request, 'notice', `${goods.id}-d`);
   return english
     ? `<p><b>${goods.name.en}</b> is picked by our buyers for quality and value.</p>` +
         `<ul><li>Carefully made and checked before shipping</li><li>Stock ships from our own warehouse</li></ul>` +
@@ -323,19 +318,22 @@ function description(request: Request, goods: DemoGoods, english: boolean) {
 
 /** The goods item as the backend sends it, with picture addresses on the request's host. */
 export function goodsJson(request: Request, goods: DemoGoods, id = goods.id) {
-  const label = (n: number) =>
+  // Only the main picture carries the goods' word; it is the one the lists show.
+  const picture = (n: number) =>
     pictureUrl(
       request,
       'goods',
       `${goods.id}-${n}`,
-      say(request, goods.noun.zh, goods.noun.en),
+      n === 1 ? say(request, goods.noun.zh, goods.noun.en) : '',
     );
-  const images = Array.from({ length: goods.pictures }, (_, n) => label(n + 1));
+  const images = Array.from({ length: goods.pictures }, (_, n) =>
+    picture(n + 1),
+  );
   return {
     id,
     name: goods.name.zh,
     nameEn: goods.name.en,
-    image: label(1),
+    image: picture(1),
     images: images.join(','),
     price: goods.price,
     benefitPrice: ((Number(goods.price) * Number(goods.rate)) / 100).toFixed(2),
@@ -433,14 +431,11 @@ function recommendedRowsOverride(): number | undefined {
 function manyRecommended(request: Request, count: number) {
   const page = Number(new URL(request.url).searchParams.get('page') ?? 1);
   if (page > 1) return ok(paged([], request, 30));
-  const all = demoCatalogue();
+  // Each goods item is drawn up once and repeated under new ids.
+  const rows = demoCatalogue().map((goods) => goodsJson(request, goods));
   const records = Array.from({ length: count }, (_, i) => {
-    const goods = all[i % all.length] as DemoGoods;
-    return goodsJson(
-      request,
-      goods,
-      `${goods.id}-${Math.floor(i / all.length)}`,
-    );
+    const row = rows[i % rows.length] as ReturnType<typeof goodsJson>;
+    return { ...row, id: `${row.id}-${Math.floor(i / rows.length)}` };
   });
   return ok({ records, total: count, size: count, current: 1, pages: 1 });
 }

@@ -67,9 +67,12 @@ function Rows<T>({
   rowGap,
   columnGap,
   scroller,
+  onMeasured,
 }: Required<Pick<RefreshListProps<T>, 'items' | 'renderItem'>> &
   Pick<RefreshListProps<T>, 'itemKey' | 'columns' | 'rowGap' | 'columnGap'> & {
     scroller: HTMLElement | null;
+    /** A long list has measured its rows and taken its height. */
+    onMeasured: () => void;
   }) {
   const gridStyle: CSSProperties = {
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
@@ -93,6 +96,7 @@ function Rows<T>({
       customScrollParent={scroller}
       data={lines}
       increaseViewportBy={400}
+      totalListHeightChanged={(height) => height > 0 && onMeasured()}
       computeItemKey={(line, cells) => {
         const first = cells[0];
         return first === undefined ? line : itemKey(first, line * columns);
@@ -137,6 +141,11 @@ export function RefreshList<T>({
 }: RefreshListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [resting, setResting] = useState(false);
+  // A long list is 0 high until it has measured its rows: its end is not in view before that.
+  const virtual = (items?.length ?? 0) >= VIRTUAL_FROM;
+  const [measured, setMeasured] = useState(false);
+  if (!virtual && measured) setMeasured(false);
+  const onMeasured = useCallback(() => setMeasured(true), []);
   const count = useRef(0);
   count.current = items?.length ?? 0;
 
@@ -183,6 +192,7 @@ export function RefreshList<T>({
               rowGap={rowGap}
               columnGap={columnGap}
               scroller={scroller}
+              onMeasured={onMeasured}
             />
           )}
         </div>
@@ -191,7 +201,7 @@ export function RefreshList<T>({
         <InfiniteScroll
           className="refresh-list__footer"
           loadMore={loadMore}
-          hasMore={hasMore && !resting}
+          hasMore={hasMore && !resting && (!virtual || measured)}
           threshold={PULL_TRIGGER}
         >
           <RefreshFooter />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { CategoryInfo } from '@/core/models/category-info';
 import type { GoodsInfo } from '@/core/models/goods-info';
@@ -86,22 +86,34 @@ function chunkInFours<T>(items: readonly T[]): T[][] {
   return blocks;
 }
 
-function RecommendedBlock({
-  first,
-  cells,
-}: {
-  first: number;
-  cells: readonly ReactNode[];
-}) {
+/** A block of up to four goods, or the number of placeholders it holds while they load. */
+type Block = readonly GoodsInfo[] | number;
+
+/** Ten placeholder cards: two blocks of four and one of two. */
+const PLACEHOLDER_BLOCKS: readonly Block[] = [4, 4, 2];
+
+/** One block of the Recommended grid: its cards from index `first`, or their placeholders. */
+function RecommendedBlock({ first, block }: { first: number; block: Block }) {
+  const cell = (offset: number) => {
+    const index = first + offset;
+    if (typeof block === 'number')
+      return offset < block && <RecommendedGoodsPlaceholder index={index} />;
+    const item = block[offset];
+    return (
+      item && (
+        <RecommendedGoodsCard goods={item} index={index} onOpen={openGoods} />
+      )
+    );
+  };
   return (
-    <div className="home-tab__block" data-first={first}>
+    <div className="home-tab__block">
       <div className="home-tab__column">
-        {cells[0]}
-        {cells[2]}
+        {cell(0)}
+        {cell(2)}
       </div>
       <div className="home-tab__column">
-        {cells[1]}
-        {cells[3]}
+        {cell(1)}
+        {cell(3)}
       </div>
     </div>
   );
@@ -203,24 +215,9 @@ export function HomeTabPage() {
     [state],
   );
 
-  const blocks = useMemo(
-    () =>
-      initing
-        ? chunkInFours(
-            Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
-              <RecommendedGoodsPlaceholder key={i} index={i} />
-            )),
-          )
-        : chunkInFours(
-            view.recommendedGoods.map((goods, i) => (
-              <RecommendedGoodsCard
-                key={`${goods.id ?? ''}-${i}`}
-                goods={goods}
-                index={i}
-                onOpen={openGoods}
-              />
-            )),
-          ),
+  // Cards are made only for the blocks that are drawn.
+  const blocks = useMemo<readonly Block[]>(
+    () => (initing ? PLACEHOLDER_BLOCKS : chunkInFours(view.recommendedGoods)),
     [initing, view.recommendedGoods],
   );
 
@@ -273,8 +270,8 @@ export function HomeTabPage() {
         onLoadMore={state.loadMoreGoods}
         items={blocks}
         itemKey={(_block, i) => i}
-        renderItem={(cells, i) => (
-          <RecommendedBlock first={i * 4} cells={cells} />
+        renderItem={(block, i) => (
+          <RecommendedBlock first={i * 4} block={block} />
         )}
       >
         {RANKED_SECTIONS.map(({ key, icon, label, color }) => (
