@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
+import { Toast as AppToast } from '@/core/ui/toast';
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);
@@ -43,8 +44,10 @@ const matchMedia = (query: string) =>
   }) as MediaQueryList;
 if (!('matchMedia' in window)) Object.assign(window, { matchMedia });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Toasts asked for near the end of a test appear once the kit has loaded: clear them too.
+  await AppToast.settled();
   Toast.clear();
   Dialog.clear();
 });

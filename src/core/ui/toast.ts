@@ -32,4 +32,8 @@ export const Toast = {
   clear(): void {
     if (kit) withKit((toast) => toast.clear());
   },
+  /** Resolves once every toast asked for so far is on screen (tests wait on it before clearing). */
+  async settled(): Promise<void> {
+    await kit;
+  },
 };
