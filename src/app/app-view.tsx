@@ -12,17 +12,6 @@ import { LoadingDialogLayer } from '@/core/ui/loading-dialog';
 import { useAppState } from './app-state';
 import './app-view.css';
 
-/** The languages of the app's own texts, then the chat kit's, first occurrence kept. */
-export const SUPPORTED_LOCALES = [
-  'en',
-  'zh',
-  'ar',
-  'ja',
-  'ko',
-  'zh-Hans',
-  'zh-Hant',
-] as const;
-
 function kitLocale(locale: string) {
   return locale.toLowerCase().startsWith('en') ? enUS : zhCN;
 }

@@ -155,11 +155,6 @@ export const AppMessagesDelegate = {
   },
 };
 
-/** The name of the locale whose texts the members give now (undefined before the first load). */
-export function currentMessageLocale(): string | undefined {
-  return messageLocale;
-}
-
 export const MessagesContext = createContext<AppMessages | undefined>(
   undefined,
 );

@@ -67,9 +67,6 @@ export const Nav = {
   setLoginPage(builder: () => ReactNode): void {
     loginPage = builder;
   },
-  buildLoginPage(): ReactNode {
-    return loginPage();
-  },
   push(page: ReactNode): void {
     commit([...entries, makeEntry('page', page, PAGE_OPTIONS)], []);
   },

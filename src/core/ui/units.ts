@@ -34,10 +34,6 @@ export const hu = (n: number): string => `calc(${n} * var(--h))`;
 /** Font units as a CSS length. */
 export const sp = (n: number): string => `calc(${n} * var(--sp))`;
 
-/** The full screen in layout units. */
-export const fullScreenWidth = wu(DESIGN_WIDTH);
-export const fullScreenHeight = hu(DESIGN_HEIGHT);
-
 /** The app column's size in the window: the whole window on a phone, a phone-width column on a desktop. */
 export function columnSize(win: Pick<Window, 'innerWidth' | 'innerHeight'>): {
   width: number;
