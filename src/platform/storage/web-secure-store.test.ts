@@ -21,10 +21,12 @@ describe('webSecureStore', () => {
     await store.set('SpManager_token', 'token-123456');
     expect(await store.get('SpManager_token')).toBe('token-123456');
 
-    const sealed = JSON.stringify(await rawEntries(factory), (_key, value: unknown) =>
-      value instanceof ArrayBuffer || ArrayBuffer.isView(value)
-        ? new TextDecoder().decode(value)
-        : value,
+    const sealed = JSON.stringify(
+      await rawEntries(factory),
+      (_key, value: unknown) =>
+        value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+          ? new TextDecoder().decode(value)
+          : value,
     );
     expect(sealed).not.toContain('token-123456');
 
@@ -53,5 +55,23 @@ describe('webSecureStore', () => {
     });
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+});
+
+describe('browserSecureStore', () => {
+  it('keeps credentials in memory where the page has no WebCrypto or IndexedDB', async () => {
+    const { browserSecureStore } = await import('./index');
+    for (const scope of [
+      {},
+      { indexedDB: new IDBFactory() },
+      { indexedDB: new IDBFactory(), crypto: {} as Crypto },
+    ]) {
+      const store = browserSecureStore(scope);
+      await store.set('SpManager_token', 't');
+      expect(await store.get('SpManager_token')).toBe('t');
+    }
+    const sealed = browserSecureStore({ indexedDB: new IDBFactory(), crypto });
+    await sealed.set('SpManager_token', 'u');
+    expect(await sealed.get('SpManager_token')).toBe('u');
   });
 });
