@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
@@ -95,7 +95,10 @@ describe('runRequest', () => {
     await probe();
     expect(Prefs.getString('Sp_logined')).toBe('0');
     expect(Prefs.getString('SpManager_token')).toBe('');
-    for (const key of CHAT_ACCOUNT_KEYS) expect(Prefs.getString(key)).toBe('');
+    await waitFor(() => {
+      for (const key of CHAT_ACCOUNT_KEYS)
+        expect(Prefs.getString(key)).toBe('');
+    });
     expect(stackKinds()).toEqual(['page']);
     expect(
       await screen.findByRole('heading', { name: '登录' }),

@@ -1,8 +1,9 @@
 import { debugLog } from '@/core/log';
 import { Nav } from '@/core/nav/nav';
-import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
+import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
+import { clearChatAccount } from '@/platform/chat/chat-account';
 import type { ApiAnswer, Envelope } from './api-client';
 
 export interface RequestOptions {
@@ -28,7 +29,8 @@ export interface RequestOptions {
 export function expireLogin(): void {
   void Prefs.putString('Sp_logined', '0');
   void Prefs.putString('SpManager_token', '');
-  for (const key of CHAT_ACCOUNT_KEYS) void Prefs.putString(key, '');
+  // The chat account goes with the login: signed out of the chat service, its entries emptied.
+  void clearChatAccount();
   Nav.toLogin();
 }
 
