@@ -8,6 +8,7 @@ import { Nav } from '@/core/nav/nav';
 import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
+import { chatSdk } from '@/platform/chat/chat-sdk';
 import { renderApp, stackKinds } from '../../../test/render-app';
 import { ApiClient } from './api-client';
 import { runRequest, type RequestOptions } from './request';
@@ -88,6 +89,7 @@ describe('runRequest', () => {
     await Prefs.putString('Sp_logined', '1');
     await Prefs.putString('SpManager_token', 'abc');
     for (const key of CHAT_ACCOUNT_KEYS) await Prefs.putString(key, 'x');
+    const signOut = vi.spyOn(chatSdk(), 'logout');
     await renderApp(<BlankPage title="home" />);
     Nav.push(<BlankPage title="store" />);
     Nav.push(<BlankPage title="mine" />);
@@ -99,6 +101,7 @@ describe('runRequest', () => {
       for (const key of CHAT_ACCOUNT_KEYS)
         expect(Prefs.getString(key)).toBe('');
     });
+    expect(signOut).toHaveBeenCalledOnce();
     expect(stackKinds()).toEqual(['page']);
     expect(
       await screen.findByRole('heading', { name: '登录' }),
