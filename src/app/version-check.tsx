@@ -5,9 +5,9 @@ import { useEntry } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import { ApiClient } from '@/core/net/api-client';
 import { runRequest } from '@/core/net/request';
+import { AlertDialog } from '@/core/ui/alert-dialog';
 import { openExternalUrl } from '@/core/ui/external';
 import { installedBuildNumber } from '@/platform/package-info';
-import './version-check.css';
 
 /** What one Home tab state remembers of the version check. */
 export interface VersionCheckState {
@@ -128,31 +128,21 @@ export function UpdateDialog({
   const m = useMessages();
   const entry = useEntry();
   return (
-    <div
-      className="update-dialog"
+    <AlertDialog
       role="dialog"
-      aria-modal="true"
-      aria-labelledby={`update-dialog-title-${entry.id}`}
-    >
-      <h2
-        className="update-dialog__title"
-        id={`update-dialog-title-${entry.id}`}
-      >
-        {m.tishi}
-      </h2>
-      <p className="update-dialog__text">{m.xxUpdate(versionText)}</p>
-      <div className="update-dialog__actions">
-        <button
-          type="button"
-          className="update-dialog__ok"
-          onClick={() => {
+      tone="notice"
+      title={m.tishi}
+      text={m.xxUpdate(versionText)}
+      actions={[
+        {
+          label: 'OK',
+          color: '#2196F3',
+          onTap: () => {
             entry.close();
             openExternalUrl(link);
-          }}
-        >
-          OK
-        </button>
-      </div>
-    </div>
+          },
+        },
+      ]}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
+import { AlertDialog } from '@/core/ui/alert-dialog';
 import { GradientButton } from '@/core/ui/buttons';
 import { StretchedBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { ClearableTextField } from '@/core/ui/inputs';
@@ -66,35 +67,13 @@ function RemoveAccountDialog({
   const entry = useEntry();
   const close = () => entry.close();
   return (
-    <div
-      className="remove-account-dialog"
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={`remove-account-dialog-${entry.id}`}
-    >
-      <h2
-        className="remove-account-dialog__title"
-        id={`remove-account-dialog-${entry.id}`}
-      >
-        {m.qrzx}
-      </h2>
-      <p className="remove-account-dialog__text">{`${m.qrzx}?`}</p>
-      <div className="remove-account-dialog__actions">
-        <button
-          type="button"
-          className="remove-account-dialog__cancel"
-          onClick={close}
-        >
-          {m.cancel}
-        </button>
-        <button
-          type="button"
-          className="remove-account-dialog__ack"
-          onClick={() => onAck(close)}
-        >
-          {m.ack}
-        </button>
-      </div>
-    </div>
+    <AlertDialog
+      title={m.qrzx}
+      text={`${m.qrzx}?`}
+      actions={[
+        { label: m.cancel, onTap: close },
+        { label: m.ack, color: '#9E9E9E', onTap: () => onAck(close) },
+      ]}
+    />
   );
 }
