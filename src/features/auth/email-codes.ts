@@ -1,4 +1,5 @@
 import type { AppMessages } from '@/core/l10n/app-messages';
+import { asJsonObject, optText, reqText } from '@/core/models/json-reader';
 import { getApiBaseAddress } from '@/core/net/api-client';
 
 // JavaScript's \w without the u flag is exactly [A-Za-z0-9_], and $ without m matches only at the end.
@@ -18,21 +19,10 @@ export interface PlainResult {
 export const PlainResult = {
   /** Throws when `code` is not a text or `message` is neither a text nor absent. */
   fromJson(json: unknown): PlainResult {
-    const body =
-      typeof json === 'object' && json !== null
-        ? (json as Record<string, unknown>)
-        : {};
-    const { code, message } = body;
-    if (typeof code !== 'string') throw new Error('PlainResult: no code');
-    if (
-      message !== undefined &&
-      message !== null &&
-      typeof message !== 'string'
-    )
-      throw new Error('PlainResult: message is not a text');
-    return message === undefined || message === null
-      ? { code }
-      : { code, message };
+    const body = asJsonObject(json, 'PlainResult');
+    const code = reqText(body, 'code');
+    const message = optText(body, 'message');
+    return message === undefined ? { code } : { code, message };
   },
 };
 

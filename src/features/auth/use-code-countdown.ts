@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { useOpenRef } from '@/core/nav/entry-context';
 import type { ApiAnswer } from '@/core/net/api-client';
+import { runRequest } from '@/core/net/request';
 import { Toast } from '@/core/ui/toast';
 import { COUNTDOWN_IDLE, PlainResult } from './email-codes';
 
@@ -42,19 +43,17 @@ export function useCodeCountdown() {
     async (request: () => Promise<ApiAnswer<unknown>>) => {
       if (sending.current || timer.current !== undefined) return;
       sending.current = true;
-      let answer: ApiAnswer<unknown>;
-      try {
-        answer = await request();
-      } catch (error) {
-        debugLog('code request failed', String(error));
-        return;
-      } finally {
+      const body = await runRequest(request, {
+        toast: 'never',
+        on403: 'none',
+        open,
+      }).finally(() => {
         sending.current = false;
-      }
-      if (!open.current || answer.status !== 200) return;
+      });
+      if (!body) return;
       let result: PlainResult;
       try {
-        result = PlainResult.fromJson(answer.body);
+        result = PlainResult.fromJson(body);
       } catch (error) {
         debugLog('code answer unreadable', String(error));
         return;
