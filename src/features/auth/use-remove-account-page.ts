@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { useOpenRef } from '@/core/nav/entry-context';
-import { Nav } from '@/core/nav/nav';
-import { Prefs } from '@/core/prefs/prefs';
+import { expireLogin } from '@/core/net/request';
 import { Toast } from '@/core/ui/toast';
-import { clearChatAccount } from '@/platform/chat/chat-account';
 import { fetchAccountEmailCode, fetchRemoveAccount } from './auth-api';
 import { useCodeCountdown } from './use-code-countdown';
 
@@ -48,10 +46,8 @@ export function useRemoveAccountPage() {
       if (answer.status !== 200) return Toast.showPlain('-fail');
       Toast.show(answer.body.message ?? '-');
       if (answer.body.code !== '200') return;
-      void Prefs.putString('Sp_logined', '0');
-      void Prefs.putString('SpManager_token', '');
-      void clearChatAccount();
-      Nav.toLogin();
+      // The phone forgets the login and the chat account as it does when a login expires.
+      expireLogin();
     },
     [confirmation, open],
   );
