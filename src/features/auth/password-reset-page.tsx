@@ -15,7 +15,7 @@ export function PasswordResetPage() {
     <SignInForm
       title={m.forget}
       variant="reset"
-      onEmailChange={page.changeEmail}
+      onEmailChange={page.codes.changeEmail}
     >
       <PasswordField hint={m.pwd_new} onChange={page.changeNewPassword} />
       <PasswordField
@@ -23,12 +23,8 @@ export function PasswordResetPage() {
         onChange={page.changeConfirmation}
       />
       <EmailCodeRows
-        pictureUrl={page.pictureUrl}
+        codes={page.codes}
         failureText={m.email_not_pass}
-        onRefresh={page.refreshPicture}
-        onImgCodeChange={page.changeImgCode}
-        codeValue={page.codeValue}
-        onEmailCodeChange={page.changeEmailCode}
         onSend={page.sendResetEmailCode}
       />
       <GradientButton

@@ -6,6 +6,7 @@ import { ClearableTextField } from '@/core/ui/inputs';
 import { AppText } from '@/core/ui/text';
 import { CodeRow } from './code-row';
 import { SignInLogo } from './logo';
+import type { PictureCodeState } from './use-picture-code';
 import './sign-in-forms.css';
 
 /**
@@ -65,40 +66,32 @@ function PictureCode({
  * e-mail code is sent only with the picture code filled in.
  */
 export function EmailCodeRows({
-  pictureUrl,
+  codes,
   failureText,
-  onRefresh,
-  onImgCodeChange,
-  codeValue,
-  onEmailCodeChange,
   onSend,
 }: {
-  pictureUrl: string;
+  codes: PictureCodeState;
   failureText: string;
-  onRefresh: () => void;
-  onImgCodeChange: (text: string) => void;
-  codeValue: number;
-  onEmailCodeChange: (text: string) => void;
   onSend: () => void;
 }) {
   const m = useMessages();
   return (
     <>
       <PictureCodeRow
-        pictureUrl={pictureUrl}
+        pictureUrl={codes.pictureUrl}
         failureText={failureText}
-        onRefresh={onRefresh}
+        onRefresh={codes.refreshPicture}
       />
       <ClearableTextField
         hint={m.img_code}
         leadingIcon="icons/u_app4_icon_yqm.png"
-        onChange={onImgCodeChange}
+        onChange={codes.changeImgCode}
       />
       <CodeRow
         hint={m.code}
         leadingIcon="icons/u_app3_icon_yanzheng.png"
-        codeValue={codeValue}
-        onChange={onEmailCodeChange}
+        codeValue={codes.codeValue}
+        onChange={codes.changeEmailCode}
         onSend={onSend}
       />
     </>

@@ -13,7 +13,7 @@ export function SignUpPage() {
     <SignInForm
       title={m.sign_up}
       variant="sign-up"
-      onEmailChange={page.changeEmail}
+      onEmailChange={page.codes.changeEmail}
     >
       <PasswordField hint={m.enter_password} onChange={page.changePassword} />
       <PasswordField
@@ -26,12 +26,8 @@ export function SignUpPage() {
         onChange={page.changeInviteCode}
       />
       <EmailCodeRows
-        pictureUrl={page.pictureUrl}
+        codes={page.codes}
         failureText={m.net_err}
-        onRefresh={page.refreshPicture}
-        onImgCodeChange={page.changeImgCode}
-        codeValue={page.codeValue}
-        onEmailCodeChange={page.changeEmailCode}
         onSend={page.sendSignUpEmailCode}
       />
       <GradientButton

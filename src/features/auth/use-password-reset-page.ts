@@ -15,18 +15,17 @@ export function usePasswordResetPage() {
   const m = useMessages();
   const entry = useEntry();
   const open = useOpenRef();
-  const picture = usePictureCode();
+  const codes = usePictureCode();
   const newPassword = useRef('');
   const confirmation = useRef('');
-  const emailCode = useRef('');
 
   const resetPassword = useCallback(async () => {
-    const email = picture.email.current;
+    const email = codes.email.current;
     if (
       email === '' ||
       newPassword.current === '' ||
       confirmation.current === '' ||
-      emailCode.current === ''
+      codes.emailCode.current === ''
     )
       return Toast.showPlain(m.incomplete_information);
     if (!isEmailFormatValid(email)) return Toast.showPlain(m.email_not_pass);
@@ -38,7 +37,7 @@ export function usePasswordResetPage() {
       () =>
         postPasswordReset({
           email,
-          emailCode: emailCode.current,
+          emailCode: codes.emailCode.current,
           newPwd: newPassword.current,
         }),
       { loading: true, toast: 'never', on403: 'none', open },
@@ -46,18 +45,13 @@ export function usePasswordResetPage() {
     if (!body) return;
     Toast.showPlain(body.message ?? '-');
     if (body.code === '200') entry.close();
-  }, [m, open, entry, picture.email]);
+  }, [m, open, entry, codes.email, codes.emailCode]);
 
   return {
-    pictureUrl: picture.pictureUrl,
-    codeValue: picture.codeValue,
-    changeEmail: picture.changeEmail,
-    refreshPicture: picture.refreshPicture,
-    changeImgCode: picture.changeImgCode,
+    codes,
     changeNewPassword: (text: string) => (newPassword.current = text),
     changeConfirmation: (text: string) => (confirmation.current = text),
-    changeEmailCode: (text: string) => (emailCode.current = text),
-    sendResetEmailCode: picture.sendEmailCode,
+    sendResetEmailCode: codes.sendEmailCode,
     resetPassword,
   };
 }

@@ -6,14 +6,15 @@ import { isEmailFormatValid, pictureCodeUrl } from './email-codes';
 import { useCodeCountdown } from './use-code-countdown';
 
 /**
- * The e-mail address, the picture code drawn for it and the e-mail code request that needs both.
- * Every change to a valid address fetches a new picture; Refresh does the same or says the
- * address does not pass.
+ * The e-mail address, the picture code drawn for it, the e-mail code request that needs both and
+ * the e-mail code typed back. Every change to a valid address fetches a new picture; Refresh
+ * does the same or says the address does not pass.
  */
 export function usePictureCode() {
   const m = useMessages();
   const email = useRef('');
   const imgCode = useRef('');
+  const emailCode = useRef('');
   const [pictureUrl, setPictureUrl] = useState('');
   const { value: codeValue, sendCode } = useCodeCountdown();
 
@@ -40,11 +41,16 @@ export function usePictureCode() {
   return {
     email,
     imgCode,
+    emailCode,
     pictureUrl,
     codeValue,
     changeEmail,
     refreshPicture,
     changeImgCode: (text: string) => (imgCode.current = text),
+    changeEmailCode: (text: string) => (emailCode.current = text),
     sendEmailCode,
   };
 }
+
+/** What the sign-up and reset forms keep of their codes. */
+export type PictureCodeState = ReturnType<typeof usePictureCode>;

@@ -17,21 +17,20 @@ export function useSignUpPage() {
   const m = useMessages();
   const entry = useEntry();
   const open = useOpenRef();
-  const picture = usePictureCode();
+  const codes = usePictureCode();
   const [agreed, setAgreed] = useState(true);
   const password = useRef('');
   const confirmation = useRef('');
   const inviteCode = useRef('');
-  const emailCode = useRef('');
 
   const signUp = useCallback(async () => {
-    const email = picture.email.current;
+    const email = codes.email.current;
     if (!agreed) return Toast.show(m.please_ty_yhxy);
     if (
       email === '' ||
       password.current === '' ||
       confirmation.current === '' ||
-      emailCode.current === ''
+      codes.emailCode.current === ''
     )
       return Toast.showPlain(m.incomplete_information);
     if (!isEmailFormatValid(email)) return Toast.showPlain(m.email_not_pass);
@@ -45,8 +44,8 @@ export function useSignUpPage() {
           inviteCode: inviteCode.current,
           password: password.current,
           email,
-          emailCode: emailCode.current,
-          verificationCode: picture.imgCode.current,
+          emailCode: codes.emailCode.current,
+          verificationCode: codes.imgCode.current,
         }),
       { loading: true, toast: 'never', on403: 'none', open },
     );
@@ -55,21 +54,16 @@ export function useSignUpPage() {
     if (body.code !== '200') return;
     EventBus.fire(new SignUpResultEvent(email, password.current));
     entry.close();
-  }, [agreed, m, open, entry, picture.email, picture.imgCode]);
+  }, [agreed, m, open, entry, codes.email, codes.imgCode, codes.emailCode]);
 
   return {
     agreed,
     setAgreed,
-    pictureUrl: picture.pictureUrl,
-    codeValue: picture.codeValue,
-    changeEmail: picture.changeEmail,
-    refreshPicture: picture.refreshPicture,
-    changeImgCode: picture.changeImgCode,
+    codes,
     changePassword: (text: string) => (password.current = text.trim()),
     changeConfirmation: (text: string) => (confirmation.current = text.trim()),
     changeInviteCode: (text: string) => (inviteCode.current = text),
-    changeEmailCode: (text: string) => (emailCode.current = text),
-    sendSignUpEmailCode: picture.sendEmailCode,
+    sendSignUpEmailCode: codes.sendEmailCode,
     signUp,
   };
 }
