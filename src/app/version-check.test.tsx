@@ -222,6 +222,25 @@ describe('checkAppVersion', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'the forced offer', data: { number: '7', lastForce: '6' } },
+    { name: '"403"', data: {}, code: '403' },
+  ])(
+    'drops $name when the answer comes after the Home tab closed',
+    async ({ data, code }) => {
+      await Prefs.putString('Sp_logined', '1');
+      const toast = vi.spyOn(Toast, 'show');
+      backendVersion(data, code);
+      const open = { current: true };
+      const check = checkAppVersion(createVersionCheckState(), open);
+      open.current = false;
+      await check;
+      expect(stackKinds()).toEqual(['page']);
+      expect(toast).not.toHaveBeenCalled();
+      expect(Prefs.getString('Sp_logined')).toBe('1');
+    },
+  );
+
   it('on "403" toasts the message and leaves only the login page', async () => {
     await Prefs.putString('Sp_logined', '1');
     await Prefs.putString('SpManager_token', 'old');

@@ -87,11 +87,16 @@ export function updateOffer(
 /**
  * Compares the installed build with the backend's newest and lowest allowed builds and offers
  * the update. Every failure ends the check without a dialog; "403" leaves for the login page.
+ * With the Home tab's `open` flag, an answer that comes after the tab closed does nothing.
  */
-export async function checkAppVersion(state: VersionCheckState): Promise<void> {
+export async function checkAppVersion(
+  state: VersionCheckState,
+  open?: { readonly current: boolean },
+): Promise<void> {
   const body = await runRequest(fetchVersionInfo, {
     toast: 'never',
     on403: 'toastLogout',
+    open,
   });
   if (!body) return;
   debugLog(' getAppVersion ', body, ' ');
@@ -105,6 +110,7 @@ export async function checkAppVersion(state: VersionCheckState): Promise<void> {
     debugLog('version check skipped', String(error));
     return;
   }
+  if (open?.current === false) return;
   const offer = updateOffer(installed, info, state.optionalUpdateOffered);
   if (offer === 'none') return;
   if (offer === 'optional') state.optionalUpdateOffered = true;
