@@ -1,4 +1,4 @@
-import { useMessages } from '@/core/l10n/app-messages';
+import { useMessages, type AppMessages } from '@/core/l10n/app-messages';
 import { GoodsInfo } from '@/core/models/goods-info';
 import { assetUrl } from '@/core/ui/assets';
 import { NetworkImage } from '@/core/ui/network-image';
@@ -22,30 +22,45 @@ interface CardProps {
   onOpen: (goods: GoodsInfo) => void;
 }
 
-/** Price and rate at the two ends of a row. */
-function PriceRow({
+/** "Rate:12%", "0" for an absent rate. */
+const rateText = (m: AppMessages, goods: GoodsInfo) =>
+  `${m.lrl}:${goods.rate ?? '0'}%`;
+
+/** The name, the monthly sales and the price and rate under a card's picture. */
+function CardFacts({
   goods,
-  size,
-  className,
+  card,
+  nameSize,
+  salesSize,
+  priceSize,
 }: {
   goods: GoodsInfo;
-  size: number;
-  className: string;
+  /** The card's class, the prefix of the column's own classes. */
+  card: 'ranked-card' | 'recommended-card';
+  nameSize: number;
+  salesSize: number;
+  priceSize: number;
 }) {
   const m = useMessages();
   return (
-    <span className={className}>
+    <span className={`${card}__text`}>
       <AppText
-        text={`${m.meiyuan}${goods.price ?? '0'}`}
-        size={size}
-        color={RED}
+        text={GoodsInfo.displayName(goods)}
+        size={nameSize}
+        color="#000"
         weight={700}
+        overflow="clip"
       />
-      <AppText
-        text={`${m.lrl}:${goods.rate ?? '0'}%`}
-        size={size}
-        color={RED}
-      />
+      <AppText text={m.yueshouxx(goods.soldOut ?? '0')} size={salesSize} />
+      <span className={`${card}__price`}>
+        <AppText
+          text={`${m.meiyuan}${goods.price ?? '0'}`}
+          size={priceSize}
+          color={RED}
+          weight={700}
+        />
+        <AppText text={rateText(m, goods)} size={priceSize} color={RED} />
+      </span>
     </span>
   );
 }
@@ -56,7 +71,6 @@ export function RankedGoodsCard({
   place,
   onOpen,
 }: CardProps & { place: number }) {
-  const m = useMessages();
   const badge = RANK_BADGES[place];
   return (
     <button type="button" className="ranked-card" onClick={() => onOpen(goods)}>
@@ -75,17 +89,13 @@ export function RankedGoodsCard({
           />
         )}
       </span>
-      <span className="ranked-card__text">
-        <AppText
-          text={GoodsInfo.displayName(goods)}
-          size={10}
-          color="#000"
-          weight={700}
-          overflow="clip"
-        />
-        <AppText text={m.yueshouxx(goods.soldOut ?? '0')} size={7} />
-        <PriceRow goods={goods} size={8} className="ranked-card__price" />
-      </span>
+      <CardFacts
+        goods={goods}
+        card="ranked-card"
+        nameSize={10}
+        salesSize={7}
+        priceSize={8}
+      />
     </button>
   );
 }
@@ -102,7 +112,6 @@ export function RecommendedGoodsCard({
   index,
   onOpen,
 }: CardProps & { index: number }) {
-  const m = useMessages();
   return (
     <button
       type="button"
@@ -115,17 +124,13 @@ export function RecommendedGoodsCard({
         width={wu(169)}
         height={hu(recommendedPictureHeight(index))}
       />
-      <span className="recommended-card__text">
-        <AppText
-          text={GoodsInfo.displayName(goods)}
-          size={12}
-          color="#000"
-          weight={700}
-          overflow="clip"
-        />
-        <AppText text={m.yueshouxx(goods.soldOut ?? '0')} size={9} />
-        <PriceRow goods={goods} size={11} className="recommended-card__price" />
-      </span>
+      <CardFacts
+        goods={goods}
+        card="recommended-card"
+        nameSize={12}
+        salesSize={9}
+        priceSize={11}
+      />
     </button>
   );
 }
@@ -169,7 +174,7 @@ export function GoodsCard({
           />
         </span>
         <AppText
-          text={`${m.lrl}:${goods.rate ?? '0'}%`}
+          text={rateText(m, goods)}
           size={6}
           color={RED}
           overflow="clip"
