@@ -1,4 +1,4 @@
-import { Prefs } from '@/core/prefs/prefs';
+import { textByLanguage } from './by-language';
 import { optList, optText, type JsonObject } from './json-reader';
 
 /** A second-level goods category. */
@@ -25,9 +25,8 @@ export const SubCategoryInfo = {
   },
 
   /** The name in the app's language, "" when absent. */
-  displayName: (category: SubCategoryInfo): string => {
-    return (Prefs.isChinese ? category.name : category.nameEn) ?? '';
-  },
+  displayName: (category: SubCategoryInfo): string =>
+    textByLanguage(category.name, category.nameEn),
 };
 
 export const CategoryInfo = {
@@ -41,9 +40,8 @@ export const CategoryInfo = {
   },
 
   /** The name in the app's language, "" when absent. */
-  displayName: (category: CategoryInfo): string => {
-    return (Prefs.isChinese ? category.name : category.nameEn) ?? '';
-  },
+  displayName: (category: CategoryInfo): string =>
+    textByLanguage(category.name, category.nameEn),
 
   /**
    * Categories are equal when they are the same record or their ids are equal (two absent ids

@@ -1,4 +1,4 @@
-import { Prefs } from '@/core/prefs/prefs';
+import { textByLanguage } from './by-language';
 import { checkTexts, optFlag, optText, type JsonObject } from './json-reader';
 
 /** One goods item of the platform's catalogue. Every value is a text as the backend sends it. */
@@ -68,7 +68,6 @@ export const GoodsInfo = {
   },
 
   /** The name in the app's language; the other language's name is never shown in its place. */
-  displayName: (goods: GoodsInfo): string => {
-    return (Prefs.isChinese ? goods.name : goods.nameEn) ?? '';
-  },
+  displayName: (goods: GoodsInfo): string =>
+    textByLanguage(goods.name, goods.nameEn),
 };

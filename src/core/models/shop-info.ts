@@ -1,5 +1,5 @@
-import { Prefs } from '@/core/prefs/prefs';
 import { parseDouble } from '@/core/ui/format';
+import { textByLanguage } from './by-language';
 import { CategoryInfo } from './category-info';
 import {
   checkTexts,
@@ -124,9 +124,8 @@ export const ShopInfo = {
   },
 
   /** The shop's name in the app's language, "" when absent (never the other language's). */
-  displayName: (shop: ShopInfo): string => {
-    return (Prefs.isChinese ? shop.shopName : shop.shopNameEn) ?? '';
-  },
+  displayName: (shop: ShopInfo): string =>
+    textByLanguage(shop.shopName, shop.shopNameEn),
 
   /** "99" when the counter is above 99, else its own text ("7.0" stays "7.0", absent stays absent). */
   cappedCount: (shop: ShopInfo, counter: OrderCounter): string | undefined =>

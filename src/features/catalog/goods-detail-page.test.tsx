@@ -50,7 +50,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openDetail(goods = makeGoods()) {
   const app = await renderApp(<div>home</div>);
   act(() => Nav.push(<GoodsDetailPage goods={goods} />));
-  await screen.findByText('加入货架');
+  await screen.findByRole('button', { name: /^(加入货架|Add to Shelf)$/ });
   return app;
 }
 
@@ -64,6 +64,23 @@ describe('GoodsDetailPage', () => {
     expect(page.getByText('已售 340')).toBeInTheDocument();
     expect(page.getByText('经典款连衣裙')).toBeInTheDocument();
     expect(page.getByText('48小时内发货')).toBeInTheDocument();
+  });
+
+  it('shows the English texts in English, and none where the record has no English one', async () => {
+    await Prefs.putString('Sp_language', '2');
+    const { container } = await openDetail(
+      makeGoods({
+        contentEn: '<p>Good stuff</p>',
+        sendTextOneEn: 'Ships in 48 hours',
+      }),
+    );
+    const page = onTop();
+    expect(page.getByText('Classic Dress')).toBeInTheDocument();
+    expect(page.getByText('Ships in 48 hours')).toBeInTheDocument();
+    expect(
+      container.querySelector('.goods-detail__description')?.textContent,
+    ).toBe('Good stuff');
+    expect(page.queryByText('正品保障')).not.toBeInTheDocument();
   });
 
   it('counts one empty picture when the goods has none, and shows "0" for absent figures', async () => {

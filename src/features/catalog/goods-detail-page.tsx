@@ -2,8 +2,8 @@ import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useMemo, type MouseEvent } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
+import { textByLanguage } from '@/core/models/by-language';
 import { GoodsInfo } from '@/core/models/goods-info';
-import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { openExternalUrl } from '@/core/ui/external';
@@ -30,13 +30,9 @@ function openDescriptionLink(event: MouseEvent<HTMLElement>) {
 export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
   const m = useMessages();
   const page = useGoodsDetailPage(goods);
-  const chinese = Prefs.isChinese;
   const name = GoodsInfo.displayName(goods);
-  const description = useMemo(
-    () =>
-      sanitizeDescription((chinese ? goods.content : goods.contentEn) ?? ''),
-    [chinese, goods.content, goods.contentEn],
-  );
+  const html = textByLanguage(goods.content, goods.contentEn);
+  const description = useMemo(() => sanitizeDescription(html), [html]);
   const solid = page.fade === 0;
 
   return (
@@ -100,7 +96,7 @@ export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
           <div className="goods-detail__note">
             <img src={assetUrl('icons/u_spxq_icon_wuliu.png')} alt="" />
             <AppText
-              text={(chinese ? goods.sendTextOne : goods.sendTextOneEn) ?? ''}
+              text={textByLanguage(goods.sendTextOne, goods.sendTextOneEn)}
               size={12}
               color="#18C180"
             />
@@ -111,7 +107,7 @@ export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
               alt=""
             />
             <AppText
-              text={(chinese ? goods.tags : goods.tagsEn) ?? ''}
+              text={textByLanguage(goods.tags, goods.tagsEn)}
               size={12}
               color={GREY}
               maxLines={2}

@@ -1,5 +1,6 @@
 import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
+import { textByLanguage } from '@/core/models/by-language';
 import {
   asJsonObject,
   checkTexts,
@@ -11,7 +12,6 @@ import { EventBus } from '@/core/nav/event-bus';
 import { OrdersRefreshEvent } from '@/core/nav/events';
 import { ApiClient } from '@/core/net/api-client';
 import { runRequest } from '@/core/net/request';
-import { Prefs } from '@/core/prefs/prefs';
 import { parseDouble } from '@/core/ui/format';
 import { Toast } from '@/core/ui/toast';
 
@@ -53,7 +53,7 @@ export const ExcessOrderItem = {
   },
 
   displayName: (order: ExcessOrderItem): string =>
-    (Prefs.isChinese ? order.name : order.nameEn) ?? '',
+    textByLanguage(order.name, order.nameEn),
 };
 
 /**
