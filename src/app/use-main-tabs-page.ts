@@ -23,7 +23,7 @@ import { OpenShopPromoDialog } from '@/features/shop/open-shop-promo-dialog';
 import { OpenShopPage } from '@/features/shop/pages';
 
 /** The tabs: 0 Home, 1 Racking, 2 Store, 3 Team, 4 Mine. */
-export const TAB_COUNT = 5;
+const TAB_COUNT = 5;
 
 function openLoginPage() {
   Nav.push(createElement(LoginPage));

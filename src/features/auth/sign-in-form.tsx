@@ -13,7 +13,7 @@ import './sign-in-forms.css';
  * The picture code drawn for the e-mail address, or a hint to enter the address first, with
  * Refresh beside it. A picture that does not load shows `failureText` in red.
  */
-export function PictureCodeRow({
+function PictureCodeRow({
   pictureUrl,
   failureText,
   onRefresh,

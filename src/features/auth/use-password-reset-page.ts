@@ -8,7 +8,7 @@ import { isEmailFormatValid } from './email-codes';
 import { usePictureCode } from './use-picture-code';
 
 /** The shortest new password, in UTF-16 code units. */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 /** The password reset form; on success the page closes, back to the page that opened it. */
 export function usePasswordResetPage() {
