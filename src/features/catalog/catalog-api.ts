@@ -31,4 +31,3 @@ export const fetchCategoryGoods = (query: CategoryGoodsQuery) =>
   ApiClient.getQuery('/home/goodsType/page', query);
 export const addGoodsToShelf = (pid: string) =>
   ApiClient.getQuery<unknown>('/shelf/hul', { pid });
-export const fetchMyInfo = () => ApiClient.getQuery('/my/info');

@@ -1,11 +1,11 @@
 import { currentMessages } from '@/core/l10n/app-messages';
 import type { GoodsInfo } from '@/core/models/goods-info';
 import { setSupportChatLink } from '@/core/models/support-chat';
-import { UserInfo } from '@/core/models/user-info';
+import { fetchUserInfo, UserInfo } from '@/core/models/user-info';
 import { runRequest } from '@/core/net/request';
 import { openExternalUrl } from '@/core/ui/external';
 import { Toast } from '@/core/ui/toast';
-import { addGoodsToShelf, fetchMyInfo } from './catalog-api';
+import { addGoodsToShelf } from './catalog-api';
 import { readOrKeep, type OpenFlag } from './page-state';
 
 /** Puts the goods item on the merchant's shelf and toasts the backend's answer. */
@@ -26,7 +26,7 @@ export async function addToShelf(
  * login only toasts its message here: the merchant stays where they are.
  */
 export async function fetchAndOpenSupportChat(open: OpenFlag): Promise<void> {
-  const answer = await runRequest(fetchMyInfo, {
+  const answer = await runRequest(fetchUserInfo, {
     toast: 'never',
     on403: 'none',
     failureText: currentMessages().net_err,
