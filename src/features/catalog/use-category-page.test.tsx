@@ -103,6 +103,21 @@ describe('category page data', () => {
     expect(result.current.state.page).toBe(1);
   });
 
+  it('a load-more that gets no answer keeps the grid and asks for the same page next time', async () => {
+    const result = await renderCategories();
+    server.use(
+      http.get('*/home/goodsType/page', () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    act(() => result.current.state.loadMoreGoods());
+    await waitFor(() => expect(LoadingDialog.isShowing).toBe(false));
+    await waitFor(() => expect(result.current.view.loading).toBe(false));
+    expect(shown(result)).toEqual(['1/11/1']);
+    act(() => result.current.state.loadMoreGoods());
+    await waitFor(() => expect(shown(result)).toEqual(['1/11/1', '1/11/2']));
+  });
+
   it('fast category taps show only the last category, and a load-more while loading sends nothing', async () => {
     const result = await renderCategories();
     let release = () => {};

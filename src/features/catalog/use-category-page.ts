@@ -86,15 +86,21 @@ export class CategoryPageState extends PageState<CategoryPageView> {
       topCategoryId: top?.id ?? '',
     };
     this.update({ loading: true });
-    const answer = await runRequest(() => fetchCategoryGoods(query), {
-      loading: true,
-      toast: 'never',
-      failureText: currentMessages().net_err,
-      open,
-    });
+    const note = { failed: false };
+    const answer = await runRequest(
+      noteFailure(() => fetchCategoryGoods(query), note),
+      {
+        loading: true,
+        toast: 'never',
+        failureText: currentMessages().net_err,
+        open,
+      },
+    );
     if (!open.current) return [];
     this.goodsLoadRunning = false;
     this.update({ loading: false });
+    // The next pull asks for the page that did not come, so that no page is skipped.
+    if (note.failed && query.page > 1) this.page = query.page - 1;
     if (answer?.code !== '200') return [];
     const items = readOrKeep('category goods', () =>
       readRecords(answer.data, GoodsInfo.fromJson),
