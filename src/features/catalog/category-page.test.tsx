@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '@demo/envelope';
+import { AppState } from '@/app/app-state';
 import { server } from '@demo/node';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
@@ -42,6 +43,8 @@ beforeEach(() => {
     }),
   );
 });
+
+afterEach(() => server.events.removeAllListeners());
 
 async function renderCategories() {
   const app = await renderApp(<div>home</div>);
@@ -117,6 +120,24 @@ describe('CategoryPage', () => {
     );
     expect(stackKinds()).toEqual(['page', 'page']);
     expect(asked.map((query) => query.get('page'))).toEqual(['1', '1', '1']);
+  });
+
+  it('redraws in another language without asking for the categories or goods again', async () => {
+    let lists = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/home/category/list')) lists++;
+    });
+    await renderCategories();
+    const before = { lists, goods: asked.length };
+    await act(async () => {
+      await Prefs.putString('Sp_language', '2');
+      AppState.setLocale('en');
+    });
+    expect(
+      await onTop().findByRole('heading', { name: 'Product Category' }),
+    ).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect({ lists, goods: asked.length }).toEqual(before);
   });
 
   it('a category without a second level has no chips and no panel button', async () => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
+import { AppState } from '@/app/app-state';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
 import {
@@ -117,6 +118,18 @@ describe('HomeTabPage', () => {
     expect(
       await screen.findByRole('button', { name: '登录' }),
     ).toBeInTheDocument();
+  });
+
+  it('redraws in another language without asking the backend again', async () => {
+    await renderHome();
+    const asked = paths.length;
+    await act(async () => {
+      await Prefs.putString('Sp_language', '2');
+      AppState.setLocale('en');
+    });
+    expect(await screen.findByText('Best Sellers')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(paths.slice(asked).map((url) => url.pathname)).toEqual([]);
   });
 
   it('shows the logo where the banners go when there is none', async () => {
