@@ -66,14 +66,10 @@ function readHomeInfo(
   data: unknown,
 ): Pick<HomeTabView, 'categories' | 'banners' | 'notices'> {
   const json = asJsonObject(data, 'data');
-  const notices = json.noticeDtoList;
   return {
     categories: optList(json, 'categoryList', CategoryInfo.fromJson) ?? [],
     banners: optList(json, 'banners', BannerItem.fromJson) ?? [],
-    notices:
-      notices === undefined || notices === null
-        ? []
-        : readRecords(notices, NoticeItem.fromJson),
+    notices: readRecords(json.noticeDtoList, NoticeItem.fromJson),
   };
 }
 
