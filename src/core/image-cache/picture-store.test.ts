@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TempDirectory } from '@/platform/temp-dir';
 import { memoryFileSystem } from '@/platform/temp-dir/memory-file-system';
-import { openImageIndex } from './image-index';
+import { ImageIndex, openImageIndex } from './image-index';
 import { opfsPictureFiles } from './opfs-files';
 import { PictureStore, type CacheBounds } from './picture-store';
 
@@ -220,6 +220,31 @@ describe('PictureStore', () => {
     ]);
     expect(await store.get(`${HOST}/a.png`)).toMatchObject({ from: 'cache' });
     expect(await store.get(`${HOST}/b.png`)).toMatchObject({ from: 'network' });
+  });
+
+  it('writes the uses of cached pictures once lookups pause, and at the latest after ten seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get(`${HOST}/:name`, () => pictureResponse()));
+    const touch = vi.spyOn(ImageIndex.prototype, 'touch');
+    const { store } = setUp();
+    store.start();
+    await store.get(`${HOST}/a.png`);
+    await store.get(`${HOST}/a.png`);
+    // Every lookup, a download too, moves the write past itself.
+    await vi.advanceTimersByTimeAsync(900);
+    await store.get(`${HOST}/b.png`);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(touch).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(touch).toHaveBeenCalledOnce();
+
+    touch.mockClear();
+    for (let i = 0; i < 12; i++) {
+      await store.get(`${HOST}/a.png`);
+      await vi.advanceTimersByTimeAsync(900);
+    }
+    expect(touch).toHaveBeenCalledOnce();
+    touch.mockRestore();
   });
 
   it('drops long unused pictures and stray files when it tidies up', async () => {

@@ -63,8 +63,11 @@ export interface PictureStoreOptions {
   bounds?: CacheBounds;
 }
 
-// A write holds up the worker for some milliseconds: uses are written together, after a pause.
+// A write holds up the worker for tens of milliseconds: uses are written together once lookups
+// have paused, so that the write does not hold back the pictures of a page that just opened.
 const USE_WRITE_DELAY_MS = 1000;
+/** While lookups go on, uses wait no longer than this. */
+const USE_WRITE_MAX_DELAY_MS = 10_000;
 
 const UNREACHABLE: PictureAnswer = { kind: 'unreachable' };
 const REJECTED: PictureAnswer = { kind: 'rejected' };
@@ -89,6 +92,8 @@ export class PictureStore {
   #release: (() => void) | undefined;
   /** Uses of cached pictures not yet written, by address. */
   readonly #uses = new Map<string, number>();
+  #useWrite: ReturnType<typeof setTimeout> | undefined;
+  #useDeadline: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: PictureStoreOptions) {
     this.#options = options;
@@ -117,6 +122,7 @@ export class PictureStore {
    */
   async get(address: string): Promise<PictureAnswer> {
     if (!/^https?:\/\//i.test(address)) return REJECTED;
+    this.#postponeUseWrite();
     const entry = await this.#queue.run(() =>
       this.#indexed((i) => i.find(address)),
     );
@@ -195,11 +201,28 @@ export class PictureStore {
 
   #recordUse(address: string): void {
     if (this.#uses.size === 0)
-      setTimeout(
-        () => void this.#queue.run(() => this.#writeUses()),
-        USE_WRITE_DELAY_MS,
+      this.#useDeadline = setTimeout(
+        () => this.#startUseWrite(),
+        USE_WRITE_MAX_DELAY_MS,
       );
     this.#uses.set(address, this.#options.now());
+    this.#postponeUseWrite();
+  }
+
+  /** Moves the pending write of uses to a moment after the latest lookup. */
+  #postponeUseWrite(): void {
+    if (this.#uses.size === 0) return;
+    clearTimeout(this.#useWrite);
+    this.#useWrite = setTimeout(
+      () => this.#startUseWrite(),
+      USE_WRITE_DELAY_MS,
+    );
+  }
+
+  #startUseWrite(): void {
+    clearTimeout(this.#useWrite);
+    clearTimeout(this.#useDeadline);
+    void this.#queue.run(() => this.#writeUses());
   }
 
   #writeUses(): void {
