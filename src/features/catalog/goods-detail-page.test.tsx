@@ -170,6 +170,12 @@ describe('GoodsDetailPage', () => {
       toast: undefined,
       stays: true,
     },
+    {
+      name: 'says so when no answer comes',
+      body: undefined,
+      toast: '网络错误',
+      stays: true,
+    },
   ];
   it.each(shelfCases)(
     'Add to Shelf $name',
@@ -179,7 +185,9 @@ describe('GoodsDetailPage', () => {
       server.use(
         http.get('*/shelf/hul', ({ request }) => {
           pids.push(new URL(request.url).searchParams.get('pid') ?? '');
-          return HttpResponse.json(body, { status: status ?? 200 });
+          return body
+            ? HttpResponse.json(body, { status: status ?? 200 })
+            : HttpResponse.error();
         }),
       );
       const { user } = await openDetail();
@@ -219,6 +227,38 @@ describe('GoodsDetailPage', () => {
     });
     await waitFor(() => expect(button).toBeEnabled());
     expect(calls).toBe(1);
+  });
+
+  it('drops the answers of Add to Shelf and Support that come after the page closed', async () => {
+    await logInAsDemo();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/shelf/hul', async () => {
+        await gate;
+        return HttpResponse.json(envelope('403', null, 'Log in'));
+      }),
+      http.get('*/my/info', async () => {
+        await gate;
+        return HttpResponse.json(
+          envelope('200', { chat: 'https://chat.test/s' }),
+        );
+      }),
+    );
+    const { user } = await openDetail();
+    await user.click(onTop().getByRole('button', { name: '客服' }));
+    await user.click(onTop().getByRole('button', { name: '加入货架' }));
+    await user.click(onTop().getByRole('button', { name: 'back' }));
+    await act(async () => {
+      release();
+      await gate;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(toasts).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(Prefs.getString('Sp_logined')).toBe('1');
+    expect(stackKinds()).toEqual(['page']);
   });
 
   it.each([
