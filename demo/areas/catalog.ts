@@ -27,170 +27,93 @@ interface CategorySeed extends Words {
 
 const w = (zh: string, en: string): Words => ({ zh, en });
 
+/** Words written as "中文/English". */
+const pair = (text: string): Words => {
+  const [zh = '', en = ''] = text.split('/');
+  return w(zh, en);
+};
+
+/** A second-level category: its id, its name and what its goods are called. */
 const sub = (
   id: string,
-  zh: string,
-  en: string,
-  nouns: readonly Words[],
-): SubCategorySeed => ({ id, zh, en, nouns });
+  name: string,
+  ...nouns: string[]
+): SubCategorySeed => ({
+  id,
+  ...pair(name),
+  nouns: nouns.map(pair),
+});
+
+const top = (
+  id: string,
+  name: string,
+  subs: readonly SubCategorySeed[],
+): CategorySeed => ({ id, ...pair(name), subs });
 
 const CATEGORIES: readonly CategorySeed[] = [
-  {
-    id: '1',
-    ...w('女装', "Women's Wear"),
-    subs: [
-      sub('101', '连衣裙', 'Dresses', [
-        w('连衣裙', 'Dress'),
-        w('长裙', 'Maxi Dress'),
-      ]),
-      sub('102', '上衣', 'Tops', [
-        w('衬衫', 'Blouse'),
-        w('针织衫', 'Knit Top'),
-      ]),
-      sub('103', '裤装', 'Trousers', [
-        w('阔腿裤', 'Wide-leg Trousers'),
-        w('牛仔裤', 'Jeans'),
-      ]),
-      sub('104', '外套', 'Coats', [
-        w('风衣', 'Trench Coat'),
-        w('羽绒服', 'Down Jacket'),
-      ]),
-    ],
-  },
-  {
-    id: '2',
-    ...w('男装', "Men's Wear"),
-    subs: [
-      sub('201', 'T恤', 'T-shirts', [
-        w('T恤', 'T-shirt'),
-        w('POLO衫', 'Polo Shirt'),
-      ]),
-      sub('202', '衬衫', 'Shirts', [
-        w('衬衫', 'Shirt'),
-        w('牛津纺衬衫', 'Oxford Shirt'),
-      ]),
-      sub('203', '夹克', 'Jackets', [
-        w('夹克', 'Jacket'),
-        w('冲锋衣', 'Shell Jacket'),
-      ]),
-    ],
-  },
-  {
-    id: '3',
-    ...w('数码', 'Digital'),
-    subs: [
-      sub('301', '手机配件', 'Phone Accessories', [
-        w('手机壳', 'Phone Case'),
-        w('钢化膜', 'Screen Protector'),
-      ]),
-      sub('302', '耳机', 'Headphones', [
-        w('蓝牙耳机', 'Bluetooth Earbuds'),
-        w('头戴耳机', 'Headphones'),
-      ]),
-      sub('303', '智能手表', 'Smart Watches', [
-        w('智能手表', 'Smart Watch'),
-        w('运动手环', 'Fitness Band'),
-      ]),
-      sub('304', '充电器', 'Chargers', [
-        w('快充头', 'Fast Charger'),
-        w('充电宝', 'Power Bank'),
-      ]),
-    ],
-  },
-  {
-    id: '4',
-    ...w('家居', 'Home'),
-    subs: [
-      sub('401', '厨具', 'Kitchenware', [
-        w('不粘锅', 'Non-stick Pan'),
-        w('刀具套装', 'Knife Set'),
-      ]),
-      sub('402', '收纳', 'Storage', [
-        w('收纳盒', 'Storage Box'),
-        w('衣架', 'Hangers'),
-      ]),
-      sub('403', '床品', 'Bedding', [
-        w('四件套', 'Bedding Set'),
-        w('乳胶枕', 'Latex Pillow'),
-      ]),
-      sub('404', '灯具', 'Lamps', [
-        w('台灯', 'Desk Lamp'),
-        w('小夜灯', 'Night Light'),
-      ]),
-    ],
-  },
-  {
-    id: '5',
-    ...w('美妆', 'Beauty'),
-    subs: [
-      sub('501', '护肤', 'Skin Care', [
-        w('面霜', 'Face Cream'),
-        w('精华液', 'Serum'),
-      ]),
-      sub('502', '彩妆', 'Make-up', [
-        w('口红', 'Lipstick'),
-        w('粉底液', 'Foundation'),
-      ]),
-      sub('503', '香水', 'Perfume', [
-        w('淡香水', 'Eau de Toilette'),
-        w('香氛', 'Fragrance'),
-      ]),
-    ],
-  },
-  {
-    id: '6',
-    ...w('运动', 'Sports'),
-    subs: [
-      sub('601', '健身', 'Fitness', [
-        w('瑜伽垫', 'Yoga Mat'),
-        w('哑铃', 'Dumbbells'),
-      ]),
-      sub('602', '户外', 'Outdoor', [
-        w('帐篷', 'Tent'),
-        w('登山包', 'Hiking Backpack'),
-      ]),
-      sub('603', '运动鞋', 'Sneakers', [
-        w('跑步鞋', 'Running Shoes'),
-        w('板鞋', 'Skate Shoes'),
-      ]),
-    ],
-  },
-  {
-    id: '7',
-    ...w('母婴', 'Baby'),
-    subs: [
-      sub('701', '玩具', 'Toys', [
-        w('积木', 'Building Blocks'),
-        w('毛绒玩具', 'Plush Toy'),
-      ]),
-      sub('702', '童装', "Kids' Wear", [
-        w('童装套装', "Kids' Outfit"),
-        w('连体衣', 'Romper'),
-      ]),
-      sub('703', '喂养', 'Feeding', [
-        w('奶瓶', 'Baby Bottle'),
-        w('辅食碗', 'Feeding Bowl'),
-      ]),
-    ],
-  },
-  {
-    id: '8',
-    ...w('食品', 'Food'),
-    subs: [
-      sub('801', '零食', 'Snacks', [
-        w('饼干', 'Biscuits'),
-        w('牛肉干', 'Beef Jerky'),
-      ]),
-      sub('802', '茶饮', 'Tea & Drinks', [
-        w('绿茶', 'Green Tea'),
-        w('咖啡豆', 'Coffee Beans'),
-      ]),
-      sub('803', '坚果', 'Nuts', [
-        w('混合坚果', 'Mixed Nuts'),
-        w('腰果', 'Cashews'),
-      ]),
-    ],
-  },
+  top('1', "女装/Women's Wear", [
+    sub('101', '连衣裙/Dresses', '连衣裙/Dress', '长裙/Maxi Dress'),
+    sub('102', '上衣/Tops', '衬衫/Blouse', '针织衫/Knit Top'),
+    sub('103', '裤装/Trousers', '阔腿裤/Wide-leg Trousers', '牛仔裤/Jeans'),
+    sub('104', '外套/Coats', '风衣/Trench Coat', '羽绒服/Down Jacket'),
+  ]),
+  top('2', "男装/Men's Wear", [
+    sub('201', 'T恤/T-shirts', 'T恤/T-shirt', 'POLO衫/Polo Shirt'),
+    sub('202', '衬衫/Shirts', '衬衫/Shirt', '牛津纺衬衫/Oxford Shirt'),
+    sub('203', '夹克/Jackets', '夹克/Jacket', '冲锋衣/Shell Jacket'),
+  ]),
+  top('3', '数码/Digital', [
+    sub(
+      '301',
+      '手机配件/Phone Accessories',
+      '手机壳/Phone Case',
+      '钢化膜/Screen Protector',
+    ),
+    sub(
+      '302',
+      '耳机/Headphones',
+      '蓝牙耳机/Bluetooth Earbuds',
+      '头戴耳机/Headphones',
+    ),
+    sub(
+      '303',
+      '智能手表/Smart Watches',
+      '智能手表/Smart Watch',
+      '运动手环/Fitness Band',
+    ),
+    sub('304', '充电器/Chargers', '快充头/Fast Charger', '充电宝/Power Bank'),
+  ]),
+  top('4', '家居/Home', [
+    sub(
+      '401',
+      '厨具/Kitchenware',
+      '不粘锅/Non-stick Pan',
+      '刀具套装/Knife Set',
+    ),
+    sub('402', '收纳/Storage', '收纳盒/Storage Box', '衣架/Hangers'),
+    sub('403', '床品/Bedding', '四件套/Bedding Set', '乳胶枕/Latex Pillow'),
+    sub('404', '灯具/Lamps', '台灯/Desk Lamp', '小夜灯/Night Light'),
+  ]),
+  top('5', '美妆/Beauty', [
+    sub('501', '护肤/Skin Care', '面霜/Face Cream', '精华液/Serum'),
+    sub('502', '彩妆/Make-up', '口红/Lipstick', '粉底液/Foundation'),
+    sub('503', '香水/Perfume', '淡香水/Eau de Toilette', '香氛/Fragrance'),
+  ]),
+  top('6', '运动/Sports', [
+    sub('601', '健身/Fitness', '瑜伽垫/Yoga Mat', '哑铃/Dumbbells'),
+    sub('602', '户外/Outdoor', '帐篷/Tent', '登山包/Hiking Backpack'),
+    sub('603', '运动鞋/Sneakers', '跑步鞋/Running Shoes', '板鞋/Skate Shoes'),
+  ]),
+  top('7', '母婴/Baby', [
+    sub('701', '玩具/Toys', '积木/Building Blocks', '毛绒玩具/Plush Toy'),
+    sub('702', "童装/Kids' Wear", "童装套装/Kids' Outfit", '连体衣/Romper'),
+    sub('703', '喂养/Feeding', '奶瓶/Baby Bottle', '辅食碗/Feeding Bowl'),
+  ]),
+  top('8', '食品/Food', [
+    sub('801', '零食/Snacks', '饼干/Biscuits', '牛肉干/Beef Jerky'),
+    sub('802', '茶饮/Tea & Drinks', '绿茶/Green Tea', '咖啡豆/Coffee Beans'),
+    sub('803', '坚果/Nuts', '混合坚果/Mixed Nuts', '腰果/Cashews'),
+  ]),
 ];
 
 /** The category without an id that the Home tab shows first: every goods item. */
