@@ -1,5 +1,12 @@
-import { act, renderHook, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../test/render-app';
 import { RefreshList, usePagedList } from './lists';
 
@@ -151,4 +158,113 @@ describe('RefreshList', () => {
       else expect(drawn).toBe(count);
     },
   );
+});
+
+describe('RefreshList asks for the next page', () => {
+  /** Where the end of the list's content stands, from the top of the screen. */
+  let contentEnd: (list: HTMLElement) => number;
+
+  beforeEach(() => {
+    // Lay the list out over the whole screen; jsdom has no layout of its own.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(
+      document.body,
+    );
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+      function (this: Element) {
+        const list = this.closest<HTMLElement>('.refresh-list');
+        const top =
+          list && this.classList.contains('refresh-list__footer')
+            ? contentEnd(list)
+            : 0;
+        const bottom = this === list ? window.innerHeight : top;
+        return { top, bottom, left: 0, right: 360 } as DOMRect;
+      },
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function renderList(hasMore = true) {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const list = (rows: number[]) => (
+      <RefreshList
+        onRefresh={() => Promise.resolve()}
+        onLoadMore={onLoadMore}
+        hasMore={hasMore}
+        items={rows}
+        renderItem={(n) => <p>row {n}</p>}
+      />
+    );
+    const view = render(list([1, 2]));
+    const element = view.container.querySelector<HTMLElement>('.refresh-list');
+    if (!element) throw new Error('no list');
+    return {
+      element,
+      onLoadMore,
+      rerender: (rows: number[]) => view.rerender(list(rows)),
+    };
+  }
+
+  /** One touch that moves the finger from `from` to each of `to` and lifts it. */
+  function pull(element: HTMLElement, from: number, ...to: number[]) {
+    fireEvent.touchStart(element, { touches: [{ clientY: from }] });
+    for (const y of to)
+      fireEvent.touchMove(element, { touches: [{ clientY: y }] });
+    fireEvent.touchEnd(element, { touches: [] });
+  }
+
+  /** The footer looks at its place at most every 100 ms. */
+  const settle = () =>
+    act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
+  it('not by itself while its end is in view, nor for moves away from the end', async () => {
+    contentEnd = () => 300;
+    const { element, onLoadMore, rerender } = renderList();
+    await settle();
+    rerender([1, 2, 3]);
+    await settle();
+    pull(element, 300, 400, 500);
+    pull(element, 500, 460);
+    fireEvent.wheel(element, { deltaY: -120 });
+    await settle();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('once for each pull up past the trigger', async () => {
+    contentEnd = () => 300;
+    const { element, onLoadMore } = renderList();
+    pull(element, 500, 450, 420, 380, 300);
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    pull(element, 500, 420);
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+  });
+
+  it('when scrolling brings its end into view', async () => {
+    contentEnd = (list) => 2000 - list.scrollTop;
+    const { element, onLoadMore } = renderList();
+    const scrollTo = (top: number) => {
+      element.scrollTop = top;
+      fireEvent.scroll(element);
+    };
+    scrollTo(600);
+    await settle();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(1250);
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    scrollTo(1200);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent.wheel(element, { deltaY: 120 });
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+  });
+
+  it('never after the last page', async () => {
+    contentEnd = () => 300;
+    const { element, onLoadMore } = renderList(false);
+    pull(element, 500, 400);
+    fireEvent.wheel(element, { deltaY: 120 });
+    await settle();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
 });

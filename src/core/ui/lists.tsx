@@ -6,6 +6,9 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  type TouchEvent,
+  type UIEvent,
+  type WheelEvent,
 } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useOpenRef } from '@/core/nav/entry-context';
@@ -121,9 +124,11 @@ function Rows<T>({
 }
 
 /**
- * A list that refreshes when pulled down and, with `onLoadMore`, loads the next page when its
- * end comes into view. A load that brings nothing new (the last page, or a failure) stops the
- * loading until the merchant scrolls again, so a failing backend is not asked in a loop.
+ * A list that refreshes when pulled down and, with `onLoadMore`, loads the next page when the
+ * merchant moves it towards its end: scrolling its end into view, or pulling a list that is at
+ * its end (or too short to scroll) up past the trigger. An end that is in view by itself (a short
+ * list, a search with few results, new rows) asks for nothing, and each load waits for the next
+ * such move, so a failing backend or the last page is not asked in a loop.
  */
 export function RefreshList<T>({
   onRefresh,
@@ -140,40 +145,82 @@ export function RefreshList<T>({
   style,
 }: RefreshListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [resting, setResting] = useState(false);
   // A long list is 0 high until it has measured its rows: its end is not in view before that.
   const virtual = (items?.length ?? 0) >= VIRTUAL_FROM;
   const [measured, setMeasured] = useState(false);
   if (!virtual && measured) setMeasured(false);
   const onMeasured = useCallback(() => setMeasured(true), []);
-  const count = useRef(0);
-  count.current = items?.length ?? 0;
+  const canLoad = Boolean(onLoadMore) && hasMore && (!virtual || measured);
 
-  const size = () => (items ? count.current : (scroller?.scrollHeight ?? 0));
+  // Set by the merchant's move towards the end, used up by the load it starts.
+  const [wanted, setWanted] = useState(false);
+  const loading = useRef(false);
+  const touchStartY = useRef<number>(undefined);
+  const lastScrollTop = useRef(0);
+
+  const endInView = (): boolean => {
+    const footer = scroller?.querySelector(':scope > .refresh-list__footer');
+    if (!scroller || !footer) return false;
+    const gap =
+      footer.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().bottom;
+    return gap <= PULL_TRIGGER;
+  };
+  /** A move towards the end asks for more when the end is in view. */
+  const movedTowardsEnd = (): boolean => {
+    const ask = canLoad && !loading.current && endInView();
+    setWanted(ask);
+    return ask;
+  };
+  const movedAway = () => setWanted(false);
 
   const refresh = async () => {
+    setWanted(false);
     await onRefresh();
-    setResting(false);
   };
 
   const loadMore = async () => {
-    if (!onLoadMore) return;
-    const before = size();
-    await onLoadMore();
-    // The page's answer is drawn in the next task; measure after it.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    if (size() <= before) setResting(true);
+    setWanted(false);
+    loading.current = true;
+    try {
+      await onLoadMore?.();
+    } finally {
+      loading.current = false;
+    }
   };
 
-  const wake = useCallback(() => setResting(false), []);
+  const onTouchStart = (event: TouchEvent) => {
+    touchStartY.current = event.touches[0]?.clientY;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const start = touchStartY.current;
+    const y = event.touches[0]?.clientY;
+    if (start === undefined || y === undefined) return;
+    // One pull asks once; the scroll itself keeps asking while the merchant scrolls on.
+    if (start - y >= PULL_TRIGGER && movedTowardsEnd())
+      touchStartY.current = undefined;
+  };
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY > 0) movedTowardsEnd();
+    else if (event.deltaY < 0) movedAway();
+  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const top = event.currentTarget.scrollTop;
+    // A list that got shorter scrolls back by itself; only a move down asks for more.
+    if (top > lastScrollTop.current) movedTowardsEnd();
+    else if (top < lastScrollTop.current) movedAway();
+    lastScrollTop.current = top;
+  };
 
   return (
     <div
       ref={setScroller}
       className={`refresh-list${className ? ` ${className}` : ''}`}
       style={style}
-      onTouchMove={resting ? wake : undefined}
-      onWheel={resting ? wake : undefined}
+      onTouchStart={onLoadMore && onTouchStart}
+      onTouchMove={onLoadMore && onTouchMove}
+      onWheel={onLoadMore && onWheel}
+      onScroll={onLoadMore && onScroll}
     >
       <PullToRefresh
         onRefresh={refresh}
@@ -201,7 +248,7 @@ export function RefreshList<T>({
         <InfiniteScroll
           className="refresh-list__footer"
           loadMore={loadMore}
-          hasMore={hasMore && !resting && (!virtual || measured)}
+          hasMore={canLoad && wanted}
           threshold={PULL_TRIGGER}
         >
           <RefreshFooter />
