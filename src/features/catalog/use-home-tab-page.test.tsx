@@ -362,6 +362,19 @@ describe('after the first goods load', () => {
     expect(versions).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['/home/goodsProfit/page', '/home/excess/order'])(
+    'logs out on "403" to %s',
+    async (path) => {
+      await logInAsDemo();
+      server.use(
+        http.get(`*${path}`, () => HttpResponse.json(envelope('403'))),
+      );
+      renderHook(() => useHomeTabPage(vi.fn()));
+      await waitFor(() => expect(Prefs.getString('Sp_logined')).toBe('0'));
+      expect(LoadingDialog.isShowing).toBe(false);
+    },
+  );
+
   it('logs out on "403" to the home data and sends no goods request', async () => {
     await logInAsDemo();
     server.use(
