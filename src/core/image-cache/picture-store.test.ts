@@ -222,6 +222,27 @@ describe('PictureStore', () => {
     expect(await store.get(`${HOST}/b.png`)).toMatchObject({ from: 'network' });
   });
 
+  it('counts a picture just shown from the cache when a new one makes room', async () => {
+    server.use(http.get(`${HOST}/:name`, () => pictureResponse()));
+    const { store, advance } = setUp({
+      bounds: {
+        maxPictureBytes: 1024,
+        maxTotalBytes: PNG.length * 2,
+        maxUnusedMs: 1e9,
+      },
+    });
+    store.start();
+    await store.get(`${HOST}/a.png`);
+    advance(10);
+    await store.get(`${HOST}/b.png`);
+    advance(10);
+    await store.get(`${HOST}/a.png`);
+    advance(10);
+    await store.get(`${HOST}/c.png`);
+    expect(await store.get(`${HOST}/a.png`)).toMatchObject({ from: 'cache' });
+    expect(await store.get(`${HOST}/b.png`)).toMatchObject({ from: 'network' });
+  });
+
   it('writes the uses of cached pictures once lookups pause, and at the latest after ten seconds', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     server.use(http.get(`${HOST}/:name`, () => pictureResponse()));
@@ -229,8 +250,9 @@ describe('PictureStore', () => {
     const { store } = setUp();
     store.start();
     await store.get(`${HOST}/a.png`);
+    await store.get(`${HOST}/b.png`);
     await store.get(`${HOST}/a.png`);
-    // Every lookup, a download too, moves the write past itself.
+    // Every lookup moves the write past itself.
     await vi.advanceTimersByTimeAsync(900);
     await store.get(`${HOST}/b.png`);
     await vi.advanceTimersByTimeAsync(900);

@@ -109,6 +109,7 @@ export class PictureStore {
   maintain(): Promise<void> {
     return this.#queue.run(async () => {
       const now = this.#options.now();
+      this.#writeUses();
       await this.#removeFiles(
         this.#indexed((i) => i.evict(now, this.#bounds)) ?? [],
       );
@@ -274,6 +275,8 @@ export class PictureStore {
       storedAt: time,
       lastUsedAt: time,
     };
+    // Eviction goes by the last-used times, so the ones still waiting are written first.
+    this.#writeUses();
     const unnamed = this.#indexed((i) => i.add(entry, this.#bounds));
     await this.#removeFiles(unnamed ?? [fileKey]);
   }
