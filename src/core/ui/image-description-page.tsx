@@ -66,7 +66,6 @@ export function ImageDescriptionPage({
         onLoadCapture={measure}
       >
         <TransformWrapper
-          key={limits.max}
           initialScale={1}
           minScale={limits.min}
           maxScale={limits.max}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
@@ -30,6 +30,34 @@ describe('ImageDescriptionPage', () => {
     ).not.toBeNull();
     await user.click(screen.getByRole('button', { name: 'back' }));
     expect(stackKinds()).toEqual(['page']);
+  });
+
+  it('keeps the picture it has loaded when the zoom range follows its size', async () => {
+    await renderApp(
+      <ImageDescriptionPage
+        title="Product Des"
+        url="https://pictures.example/wide.png"
+      />,
+    );
+    const picture = await waitFor(() => {
+      const img = document.querySelector<HTMLImageElement>(
+        'img[src="https://pictures.example/wide.png"]',
+      );
+      if (!img) throw new Error('no picture yet');
+      return img;
+    });
+    Object.defineProperties(picture, {
+      naturalWidth: { value: 1000 },
+      naturalHeight: { value: 500 },
+    });
+    const view = picture.closest('.image-description__view');
+    if (!view) throw new Error('no view');
+    Object.defineProperties(view, {
+      clientWidth: { value: 360 },
+      clientHeight: { value: 720 },
+    });
+    fireEvent.load(picture);
+    expect(picture.isConnected).toBe(true);
   });
 
   it.each([
