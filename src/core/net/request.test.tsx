@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { envelope } from '@demo/envelope';
@@ -132,6 +132,16 @@ describe('runRequest', () => {
     expect(await pending).toBeUndefined();
     expect(LoadingDialog.isShowing).toBe(false);
     expect(Prefs.getString('Sp_logined')).toBe('1');
+  });
+
+  it('takes the loading dialog down with the page it was shown over', async () => {
+    await renderApp(<BlankPage title="home" />);
+    Nav.push(<BlankPage title="store" />);
+    server.use(http.get('*/probe', () => delay('infinite')));
+    void probe({ loading: true });
+    expect(LoadingDialog.isShowing).toBe(true);
+    Nav.pop();
+    expect(LoadingDialog.isShowing).toBe(false);
   });
 
   it('toasts the failure text only when a page asks for one', async () => {

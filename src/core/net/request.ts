@@ -51,17 +51,17 @@ export async function runRequest<T>(
     failureText,
     open,
   } = options;
-  if (loading) LoadingDialog.show();
+  const endLoading = loading ? LoadingDialog.hold() : () => {};
   let answer: ApiAnswer<T>;
   try {
     answer = await send();
   } catch (error) {
     debugLog('request failed', String(error));
-    if (loading) LoadingDialog.dismiss();
+    endLoading();
     if (failureText && (open?.current ?? true)) Toast.show(failureText);
     return undefined;
   }
-  if (loading) LoadingDialog.dismiss();
+  endLoading();
   if (open && !open.current) return undefined;
   if (answer.status !== 200) return undefined;
   const { code, message } = answer.body;

@@ -165,12 +165,7 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     this.loading = true;
     const open = this.beginLoad();
     const query = this.goodsQuery();
-    let dialogShown = this.built;
-    if (dialogShown) LoadingDialog.show();
-    const dismissDialog = () => {
-      if (dialogShown) LoadingDialog.dismiss();
-      dialogShown = false;
-    };
+    const dismissDialog = this.built ? LoadingDialog.hold() : () => {};
     const answers: (Envelope | undefined)[] = [];
     const note = { failed: false };
     try {
