@@ -152,4 +152,14 @@ describe('runRequest', () => {
     await probe({ failureText: 'Net error' });
     expect(toasted).toEqual(['Net error']);
   });
+
+  it('tells a page that no answer came, and only then', async () => {
+    await renderApp(<BlankPage title="home" />);
+    const onFailure = vi.fn();
+    answer(500, envelope('200'));
+    await probe({ onFailure });
+    answer(200, envelope('500', undefined, 'busy'));
+    await probe({ onFailure, toast: 'never' });
+    expect(onFailure).toHaveBeenCalledOnce();
+  });
 });

@@ -18,6 +18,8 @@ export interface RequestOptions {
   on403?: 'logout' | 'toastLogout' | 'none';
   /** Toasted when no answer came at all (no network, time-out, error status). Default: nothing. */
   failureText?: string;
+  /** Called when no answer came at all, for pages that tell that apart from other outcomes. */
+  onFailure?: () => void;
   /** The page's open flag: answers that arrive after it turned false are dropped. */
   open?: { readonly current: boolean };
 }
@@ -49,6 +51,7 @@ export async function runRequest<T>(
     toast = 'errors',
     on403 = 'logout',
     failureText,
+    onFailure,
     open,
   } = options;
   const endLoading = loading ? LoadingDialog.hold() : () => {};
@@ -58,6 +61,7 @@ export async function runRequest<T>(
   } catch (error) {
     debugLog('request failed', String(error));
     endLoading();
+    onFailure?.();
     if (failureText && (open?.current ?? true)) Toast.show(failureText);
     return undefined;
   }

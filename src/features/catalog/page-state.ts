@@ -97,18 +97,6 @@ export function usePageState<S extends PageState<object>>(
   return { state, view };
 }
 
-/** A request that notes in `note.failed` whether it got no answer at all. */
-export function noteFailure<T>(
-  send: () => Promise<T>,
-  note: { failed: boolean },
-): () => Promise<T> {
-  return () =>
-    send().catch((error: unknown) => {
-      note.failed = true;
-      throw error;
-    });
-}
-
 /** Reads an answer's data; data that does not read gives undefined (the page keeps its state). */
 export function readOrKeep<T>(what: string, read: () => T): T | undefined {
   try {

@@ -4,7 +4,7 @@ import { GoodsInfo } from '@/core/models/goods-info';
 import { readList, readRecords } from '@/core/models/json-reader';
 import { runRequest } from '@/core/net/request';
 import { fetchCategoryGoods, fetchGoodsCategories } from './catalog-api';
-import { noteFailure, PageState, readOrKeep, usePageState } from './page-state';
+import { PageState, readOrKeep, usePageState } from './page-state';
 
 export const CATEGORY_PAGE_SIZE = 50;
 
@@ -48,9 +48,10 @@ export class CategoryPageState extends PageState<CategoryPageView> {
     const open = this.openFlag();
     this.update({ loading: true });
     const note = { failed: false };
-    const answer = await runRequest(noteFailure(fetchGoodsCategories, note), {
+    const answer = await runRequest(fetchGoodsCategories, {
       toast: 'never',
       failureText: currentMessages().net_err,
+      onFailure: () => (note.failed = true),
       open,
     });
     // Without an answer there is nothing to wait for; the placeholders give way.
@@ -87,15 +88,13 @@ export class CategoryPageState extends PageState<CategoryPageView> {
     };
     this.update({ loading: true });
     const note = { failed: false };
-    const answer = await runRequest(
-      noteFailure(() => fetchCategoryGoods(query), note),
-      {
-        loading: true,
-        toast: 'never',
-        failureText: currentMessages().net_err,
-        open,
-      },
-    );
+    const answer = await runRequest(() => fetchCategoryGoods(query), {
+      loading: true,
+      toast: 'never',
+      failureText: currentMessages().net_err,
+      onFailure: () => (note.failed = true),
+      open,
+    });
     if (!open.current) return [];
     this.goodsLoadRunning = false;
     this.update({ loading: false });

@@ -20,7 +20,7 @@ import {
   fetchRecommendedGoods,
   type HomeGoodsQuery,
 } from './catalog-api';
-import { noteFailure, PageState, readOrKeep, usePageState } from './page-state';
+import { PageState, readOrKeep, usePageState } from './page-state';
 
 export const HOME_PAGE_SIZE = 30;
 
@@ -170,10 +170,12 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     const note = { failed: false };
     try {
       for (const [i, list] of GOODS_LISTS.entries()) {
-        const answer = await runRequest(
-          noteFailure(() => list.fetch(query), note),
-          { toast: 'never', failureText: currentMessages().net_err, open },
-        );
+        const answer = await runRequest(() => list.fetch(query), {
+          toast: 'never',
+          failureText: currentMessages().net_err,
+          onFailure: () => (note.failed = true),
+          open,
+        });
         if (i === 1) dismissDialog();
         if (!open.current || answer?.code === '403') return;
         if (note.failed) {
