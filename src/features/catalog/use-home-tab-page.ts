@@ -116,7 +116,7 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     void this.loadHomeInfo();
     this.stopVersionEvents = EventBus.on(
       VersionCheckEvent,
-      () => void checkAppVersion(this.versionCheck),
+      () => void checkAppVersion(this.versionCheck, this.openFlag()),
     );
   }
 
