@@ -43,7 +43,7 @@ export function MainTabsPage({ initialTab = 0 }: { initialTab?: number }) {
   const Page = tab?.page;
   return (
     <div className="main-tabs">
-      <h1 className="main-tabs__title">{m.app_name}</h1>
+      <h1 className="screen-reader-only">{m.app_name}</h1>
       <div className="main-tabs__body" role="tabpanel">
         <Suspense fallback={null}>{Page && <Page key={current} />}</Suspense>
       </div>

@@ -21,7 +21,7 @@ export function LoginPage() {
   return (
     <BackgroundPage image="icons/u_tongyong_bg_1.png">
       <div className="login-page">
-        <h1 className="login-page__title">{m.login}</h1>
+        <h1 className="screen-reader-only">{m.login}</h1>
         <div className="login-page__top">
           <button
             type="button"
