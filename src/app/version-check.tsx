@@ -1,6 +1,6 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
-import { asJsonObject, checkTexts, optText } from '@/core/models/json-reader';
+import { asJsonObject, checkTexts, readTexts } from '@/core/models/json-reader';
 import { useEntry } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import { ApiClient } from '@/core/net/api-client';
@@ -41,12 +41,7 @@ export const AppVersionInfo = {
   fromJson(data: unknown): AppVersionInfo {
     const json = asJsonObject(data, 'AppVersionInfo');
     checkTexts(json, ['create_time', 'down_url', 'iosUrl']);
-    const info: Partial<Record<(typeof KEPT_KEYS)[number], string>> = {};
-    for (const key of KEPT_KEYS) {
-      const value = optText(json, key);
-      if (value !== undefined) info[key] = value;
-    }
-    return info;
+    return readTexts(json, KEPT_KEYS);
   },
 };
 

@@ -58,6 +58,19 @@ export function optList<T>(
   );
 }
 
+/** The texts of the keys that the record keeps; absent keys are left out. */
+export function readTexts<K extends string>(
+  json: JsonObject,
+  keys: readonly K[],
+): Readonly<Partial<Record<K, string>>> {
+  const out: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = optText(json, key);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
 /** Type-tests keys that no page uses, so that a record with a wrong value still fails. */
 export function checkTexts(json: JsonObject, keys: readonly string[]): void {
   for (const key of keys) optText(json, key);

@@ -1,10 +1,5 @@
 import { ApiClient } from '@/core/net/api-client';
-import {
-  asJsonObject,
-  checkTexts,
-  optText,
-  type JsonObject,
-} from './json-reader';
+import { asJsonObject, checkTexts, readTexts } from './json-reader';
 
 const KEPT_KEYS = [
   'awaitMoney',
@@ -22,15 +17,6 @@ const KEPT_KEYS = [
 ] as const;
 
 type Texts<K extends string> = Readonly<Partial<Record<K, string>>>;
-
-function readTexts<K extends string>(json: JsonObject, keys: readonly K[]) {
-  const out: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = optText(json, key);
-    if (value !== undefined) out[key] = value;
-  }
-  return out as Texts<K>;
-}
 
 /**
  * The signed-in merchant's summary, from `/my/info`. `status` "0" no shop, "1" under review,
