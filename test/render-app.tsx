@@ -1,12 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { AppState } from '@/app/app-state';
 import { AppView } from '@/app/app-view';
 import { LoginPage } from '@/features/auth/login-page';
 import { AppMessagesDelegate } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/ui/toast';
 
 /**
  * Renders the whole app view with `page` as the only page, in the language of `Sp_language`.
@@ -49,4 +51,11 @@ export async function logInAsDemo(): Promise<string> {
   await Prefs.putString('SpManager_token', token);
   await Prefs.putString('Sp_logined', '1');
   return token;
+}
+
+/** Records the texts of the app's toasts instead of showing them; gives the live list. */
+export function recordToasts(): string[] {
+  const texts: string[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text) => void texts.push(text));
+  return texts;
 }

@@ -1,21 +1,24 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@demo/node';
 import { AppState } from '@/app/app-state';
 import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
 import { ApiClient } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
-import { Toast } from '@/core/ui/toast';
 import { chatKitLanguage } from '@/platform/chat/chat-kit';
-import { onTop, renderApp, stackKinds } from '../../../test/render-app';
+import {
+  recordToasts,
+  onTop,
+  renderApp,
+  stackKinds,
+} from '../../../test/render-app';
 import { LanguagePage } from './language-page';
 
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
 });
 
 async function openLanguagePage(stored: string) {

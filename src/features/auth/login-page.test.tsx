@@ -12,7 +12,12 @@ import { Prefs, type PrefKey } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 import { memoryStore } from '@/platform/storage';
-import { onTop, renderApp, stackKinds } from '../../../test/render-app';
+import {
+  recordToasts,
+  onTop,
+  renderApp,
+  stackKinds,
+} from '../../../test/render-app';
 import { LoginPage } from './login-page';
 
 const ALL_KEYS: PrefKey[] = [
@@ -34,10 +39,9 @@ let plainToasts: string[];
 let logins: unknown[];
 
 beforeEach(() => {
-  toasts = [];
   plainToasts = [];
   logins = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(Toast, 'showPlain').mockImplementation(
     (text) => void plainToasts.push(text),
   );

@@ -9,6 +9,7 @@ import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
 import { setChatSdk, localChatSdk } from '@/platform/chat/chat-sdk';
 import {
+  recordToasts,
   logInAsDemo,
   onTop,
   renderApp,
@@ -21,10 +22,9 @@ let plainToasts: string[];
 let removals: URL[];
 
 beforeEach(async () => {
-  toasts = [];
   plainToasts = [];
   removals = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(Toast, 'showPlain').mockImplementation(
     (text) => void plainToasts.push(text),
   );

@@ -10,7 +10,12 @@ import {
 } from '@demo/areas/session';
 import { Nav } from '@/core/nav/nav';
 import { Toast } from '@/core/ui/toast';
-import { onTop, renderApp, stackKinds } from '../../../test/render-app';
+import {
+  recordToasts,
+  onTop,
+  renderApp,
+  stackKinds,
+} from '../../../test/render-app';
 import { LoginPage } from './login-page';
 import { SignUpPage } from './sign-up-page';
 
@@ -19,10 +24,9 @@ let plainToasts: string[];
 let sent: { path: string; url: URL; body?: unknown }[];
 
 beforeEach(() => {
-  toasts = [];
   plainToasts = [];
   sent = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = recordToasts();
   vi.spyOn(Toast, 'showPlain').mockImplementation(
     (text) => void plainToasts.push(text),
   );
