@@ -45,3 +45,8 @@ export function paged<T>(
 export function isEnglish(request: Request): boolean {
   return request.headers.get('language') === '2';
 }
+
+/** A text in the request's language. */
+export function say(request: Request, zh: string, en: string): string {
+  return isEnglish(request) ? en : zh;
+}

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { fail, isEnglish, ok } from '../envelope';
+import { fail, ok, say } from '../envelope';
 import { pictureUrl } from './pictures';
 import {
   createAccount,
@@ -18,10 +18,6 @@ import {
 
 const WEB_SITE = 'https://www.brivant.example';
 const REMOVAL_PHRASE = 'Confirm delete';
-
-/** A text in the request's language. */
-const say = (request: Request, zh: string, en: string) =>
-  isEnglish(request) ? en : zh;
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {

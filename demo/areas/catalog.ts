@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { fail, isEnglish, ok, paged } from '../envelope';
+import { fail, ok, paged, say } from '../envelope';
 import { defineState } from '../state';
 import { pictureUrl } from './pictures';
 import { requireAccount } from './session';
@@ -221,11 +221,6 @@ export function demoCatalogue(): readonly DemoGoods[] {
 
 export function findDemoGoods(id: string): DemoGoods | undefined {
   return demoCatalogue().find((goods) => goods.id === id);
-}
-
-/** A text in the request's language. */
-export function say(request: Request, zh: string, en: string): string {
-  return isEnglish(request) ? en : zh;
 }
 
 function description(request: Request, goods: DemoGoods, english: boolean) {

@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { fail, ok } from '../envelope';
+import { fail, ok, say } from '../envelope';
 import { defineState } from '../state';
-import { findDemoGoods, say } from './catalog';
+import { findDemoGoods } from './catalog';
 import { requireAccount } from './session';
 
 /** One goods item on a merchant's shelf. */
