@@ -4,7 +4,7 @@ import { GoodsInfo } from '@/core/models/goods-info';
 import { readList, readRecords } from '@/core/models/json-reader';
 import { runRequest } from '@/core/net/request';
 import { fetchCategoryGoods, fetchGoodsCategories } from './catalog-api';
-import { PageState, readOrKeep, usePageState } from './page-state';
+import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 
 export const CATEGORY_PAGE_SIZE = 50;
 

@@ -3,7 +3,8 @@ import { useEntry, useOpenRef } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
 import { SwitchTabEvent } from '@/core/nav/events';
 import type { GoodsInfo } from '@/core/models/goods-info';
-import { addToShelf, fetchAndOpenSupportChat } from './goods-detail-actions';
+import { fetchAndOpenSupportChat } from '@/core/support-chat';
+import { addToShelf } from './goods-detail-actions';
 
 /** Scrolled this far (in CSS pixels), the header has faded into the solid title bar. */
 export const HEADER_FADE_PX = 194;

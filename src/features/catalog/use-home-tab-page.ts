@@ -20,7 +20,7 @@ import {
   fetchRecommendedGoods,
   type HomeGoodsQuery,
 } from './catalog-api';
-import { PageState, readOrKeep, usePageState } from './page-state';
+import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 
 export const HOME_PAGE_SIZE = 30;
 

@@ -1,0 +1,31 @@
+import { currentMessages } from '@/core/l10n/app-messages';
+import { setSupportChatLink } from '@/core/models/support-chat';
+import { fetchUserInfo, UserInfo } from '@/core/models/user-info';
+import { runRequest } from '@/core/net/request';
+import { readOrKeep, type OpenFlag } from '@/core/page-state';
+import { openExternalUrl } from '@/core/ui/external';
+import { Toast } from '@/core/ui/toast';
+
+/**
+ * Reads the customer-service chat link from the merchant's record and opens it. An expired
+ * login only toasts its message here: the merchant stays where they are.
+ */
+export async function fetchAndOpenSupportChat(open: OpenFlag): Promise<void> {
+  const answer = await runRequest(fetchUserInfo, {
+    toast: 'never',
+    on403: 'none',
+    failureText: currentMessages().net_err,
+    open,
+  });
+  if (!answer) return;
+  if (answer.code !== '200') {
+    Toast.show(answer.message);
+    return;
+  }
+  const info = readOrKeep('merchant record', () =>
+    UserInfo.fromJson(answer.data),
+  );
+  if (!info) return;
+  setSupportChatLink(info.chat);
+  openExternalUrl(info.chat ?? '');
+}
