@@ -1,16 +1,23 @@
 import { createElement, lazy } from 'react';
 import { Nav } from '@/core/nav/nav';
 
-const blank = (title: 'team' | 'mine') =>
+const blank = (
+  title: 'team' | 'mine' | 'yqhy' | 'qyjm' | 'mrqd' | 'renzheng',
+  back = false,
+) =>
   lazy(() =>
     import('@/app/blank-page').then((m) => ({
-      default: () => createElement(m.BlankPage, { title, back: false }),
+      default: () => createElement(m.BlankPage, { title, back }),
     })),
   );
 
 // The profile pages load on first use; other areas open them through these.
 export const TeamTabPage = blank('team');
 export const MineTabPage = blank('mine');
+export const InvitePosterPage = blank('yqhy', true);
+export const InviteFriendsPage = blank('qyjm', true);
+export const DailySignInPage = blank('mrqd', true);
+export const IdentityVerificationPage = blank('renzheng', true);
 export const LanguagePage = lazy(() =>
   import('./language-page').then((m) => ({ default: m.LanguagePage })),
 );
