@@ -148,6 +148,17 @@ describe('MainTabsPage for a merchant', () => {
     });
     await refreshUserInfo();
     expect(getSupportChatLink()).toBe('https://chat.example/me');
+    // A record whose answer carries no message is read all the same.
+    server.use(
+      http.get('*/my/info', () =>
+        HttpResponse.json({
+          code: '200',
+          data: { chat: 'https://chat.example/2' },
+        }),
+      ),
+    );
+    await refreshUserInfo();
+    expect(getSupportChatLink()).toBe('https://chat.example/2');
     server.use(
       http.get('*/my/info', () =>
         HttpResponse.json(envelope('403', undefined, 'expired')),

@@ -176,6 +176,16 @@ describe('checkAppVersion', () => {
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
 
+  it('reads an answer that carries no message', async () => {
+    server.use(
+      http.get('*/version/info', () =>
+        HttpResponse.json({ code: 200, data: { number: '7', lastForce: '6' } }),
+      ),
+    );
+    await runCheck();
+    expect(await screen.findByRole('dialog')).toHaveTextContent('提示');
+  });
+
   it('offers the optional update once per home tab state', async () => {
     installed.build = '6';
     backendVersion({ number: '7', lastForce: '6', versionCode: '2.0' });

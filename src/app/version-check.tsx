@@ -46,7 +46,7 @@ export const AppVersionInfo = {
 };
 
 export const fetchVersionInfo = () =>
-  ApiClient.getQuery<unknown>('/version/info');
+  ApiClient.getQuery<unknown>('/version/info', undefined, 'lenient');
 
 /** A whole number written in decimal digits; anything else throws. */
 function parseWholeNumber(text: string | undefined): number {

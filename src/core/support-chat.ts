@@ -19,7 +19,7 @@ export async function fetchAndOpenSupportChat(open: OpenFlag): Promise<void> {
   });
   if (!answer) return;
   if (answer.code !== '200') {
-    Toast.show(answer.message);
+    Toast.show(answer.message ?? '-');
     return;
   }
   const info = readOrKeep('merchant record', () =>

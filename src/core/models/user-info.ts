@@ -61,6 +61,8 @@ export const AgreementLinks = {
   },
 };
 
-export const fetchUserInfo = () => ApiClient.get<unknown>('/my/info');
+/** Read leniently: the main page reads a record from the whole body, not `message`. */
+export const fetchUserInfo = () =>
+  ApiClient.get<unknown>('/my/info', 'lenient');
 export const fetchAgreementLinks = () =>
   ApiClient.getQuery<unknown>('/home/ysxy', {});

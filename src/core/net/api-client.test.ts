@@ -137,6 +137,48 @@ describe('ApiClient answers', () => {
     });
   });
 
+  it.each([
+    {
+      name: 'no message',
+      body: { code: '200', data: 'tok' },
+      reads: { code: '200', data: 'tok' },
+    },
+    {
+      name: 'a null message',
+      body: { code: '500', message: null },
+      reads: { code: '500' },
+    },
+    {
+      name: 'a number code',
+      body: { code: 200, message: 'ok', data: 1 },
+      reads: { code: '200', message: 'ok', data: 1 },
+    },
+    { name: 'a text message', body: envelope('200'), reads: envelope('200') },
+  ])(
+    'reads an answer with $name under the lenient rule',
+    async ({ body, reads }) => {
+      server.use(http.all('*/loose', () => HttpResponse.json(body)));
+      for (const answer of await Promise.all([
+        ApiClient.get('/loose', 'lenient'),
+        ApiClient.getQuery('/loose', {}, 'lenient'),
+        ApiClient.postJson('/loose', {}, 'lenient'),
+      ]))
+        expect(answer.body).toEqual(reads);
+    },
+  );
+
+  it.each([
+    { name: 'a number message', body: { code: '200', message: 5 } },
+    { name: 'an object message', body: { code: '200', message: {} } },
+    { name: 'no code', body: { message: 'ok' } },
+    { name: 'a boolean code', body: { code: true, message: 'ok' } },
+  ])('fails $name under the lenient rule too', async ({ body }) => {
+    server.use(http.get('*/loose', () => HttpResponse.json(body)));
+    await expect(ApiClient.get('/loose', 'lenient')).rejects.toMatchObject({
+      kind: 'malformed',
+    });
+  });
+
   it('fails a JSON POST whose answer takes 11 s at 10 s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     server.use(
@@ -200,6 +242,18 @@ describe('ApiClient.uploadImage', () => {
     await expect(upload()).resolves.toEqual({
       code: '500',
       message: 'too big',
+    });
+  });
+
+  it('keeps the picture address of an answer without a message', async () => {
+    server.use(
+      http.post('*/my/uploadQrcode', () =>
+        HttpResponse.json({ code: '200', data: 'https://cdn.example/2.jpg' }),
+      ),
+    );
+    await expect(upload()).resolves.toEqual({
+      code: '200',
+      data: 'https://cdn.example/2.jpg',
     });
   });
 

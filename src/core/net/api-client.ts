@@ -10,11 +10,32 @@ export interface Envelope<T = unknown> {
   data?: T;
 }
 
-/** A received answer: its HTTP status (200 to 299) and its decoded envelope. */
-export interface ApiAnswer<T = unknown> {
-  status: number;
-  body: Envelope<T>;
+/** The envelope as the lenient reading gives it: `message` may be absent. */
+export interface LenientEnvelope<T = unknown> {
+  code: string;
+  message?: string;
+  data?: T;
 }
+
+/**
+ * How an answer's envelope is read. 'strict' (the default): `code` and `message` must both be
+ * texts, else the request fails as malformed. 'lenient' (sign-in requests, the version check,
+ * `/my/info`, uploads): `code` is read in its text form (a number 200 reads "200"); a `message`
+ * that is absent or null reads as absent; only a `message` of another kind fails the answer.
+ */
+export type EnvelopeRule = 'strict' | 'lenient';
+
+/** A received answer: its HTTP status (200 to 299) and its decoded envelope. */
+export interface ApiAnswer<
+  T = unknown,
+  E extends LenientEnvelope<T> = Envelope<T>,
+> {
+  status: number;
+  body: E;
+}
+
+/** An answer read with the lenient rule. */
+export type LenientAnswer<T = unknown> = ApiAnswer<T, LenientEnvelope<T>>;
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryMap = Readonly<Record<string, QueryValue>>;
@@ -22,7 +43,8 @@ export type QueryMap = Readonly<Record<string, QueryValue>>;
 /** The map an upload hands to its callback: the answer, or code "-1000" when it failed. */
 export interface UploadResult {
   code: string;
-  message: string;
+  /** Absent when the backend's answer carried none. */
+  message?: string;
   data?: unknown;
 }
 
@@ -104,18 +126,44 @@ function requestHeaders(): Record<string, string> {
   };
 }
 
-function isEnvelope(body: unknown): body is Envelope {
+/** The body as an envelope under the rule, or undefined when it is none. */
+function readEnvelope(
+  body: unknown,
+  rule: EnvelopeRule,
+): LenientEnvelope | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return false;
-  const { code, message } = body as Record<string, unknown>;
-  return typeof code === 'string' && typeof message === 'string';
+    return undefined;
+  const fields = body as Record<string, unknown>;
+  const { code, message } = fields;
+  if (rule === 'strict')
+    return typeof code === 'string' && typeof message === 'string'
+      ? (fields as unknown as Envelope)
+      : undefined;
+  const codeText =
+    typeof code === 'string'
+      ? code
+      : typeof code === 'number' && Number.isFinite(code)
+        ? String(code)
+        : undefined;
+  if (codeText === undefined) return undefined;
+  if (message !== undefined && message !== null && typeof message !== 'string')
+    return undefined;
+  const read: LenientEnvelope = { ...fields, code: codeText };
+  if (typeof message === 'string') read.message = message;
+  else delete read.message;
+  return read;
 }
 
 async function send<T>(
   method: 'GET' | 'POST',
   path: string,
-  init: { query?: QueryMap; body?: BodyInit; json?: boolean },
-): Promise<ApiAnswer<T>> {
+  init: {
+    query?: QueryMap;
+    body?: BodyInit;
+    json?: boolean;
+    rule?: EnvelopeRule;
+  },
+): Promise<LenientAnswer<T>> {
   const url = buildUrl(path, init.query);
   const headers = requestHeaders();
   if (init.json) headers['content-type'] = 'application/json';
@@ -163,14 +211,15 @@ async function send<T>(
     response.status,
     SECRET_ANSWER_PATHS.has(path) ? '(body withheld)' : body,
   );
-  if (!isEnvelope(body)) {
+  const envelope = readEnvelope(body, init.rule ?? 'strict');
+  if (!envelope) {
     throw new RequestFailure(
       'malformed',
       `${method} ${path}: the answer is no envelope`,
       response.status,
     );
   }
-  return { status: response.status, body: body as Envelope<T> };
+  return { status: response.status, body: envelope as LenientEnvelope<T> };
 }
 
 function withLimit<T>(
@@ -202,41 +251,68 @@ function withLimit<T>(
   });
 }
 
-/**
- * The one road to the backend. Each call builds its request afresh with the `token` and
- * `language` headers; it resolves to the answer or fails with a `RequestFailure`.
- */
-export const ApiClient = {
-  get<T = unknown>(path: string): Promise<ApiAnswer<T>> {
-    return send<T>('GET', path, {});
-  },
+interface ApiClientApi {
+  get<T = unknown>(path: string, rule?: 'strict'): Promise<ApiAnswer<T>>;
+  get<T = unknown>(path: string, rule: 'lenient'): Promise<LenientAnswer<T>>;
   /** GET with query parameters; absent values are left out, an empty map sends no query. */
-  getQuery<T = unknown>(path: string, query?: QueryMap): Promise<ApiAnswer<T>> {
-    return send<T>('GET', path, { query });
-  },
+  getQuery<T = unknown>(
+    path: string,
+    query?: QueryMap,
+    rule?: 'strict',
+  ): Promise<ApiAnswer<T>>;
+  getQuery<T = unknown>(
+    path: string,
+    query: QueryMap | undefined,
+    rule: 'lenient',
+  ): Promise<LenientAnswer<T>>;
   /** POST of a JSON body; the caller's wait fails when no answer has come within 10 s. */
-  postJson<T = unknown>(path: string, body: object): Promise<ApiAnswer<T>> {
-    return withLimit(
-      send<T>('POST', path, { body: JSON.stringify(body), json: true }),
-      POST_TIMEOUT_MS,
-      `POST ${path}`,
-    );
-  },
+  postJson<T = unknown>(
+    path: string,
+    body: object,
+    rule?: 'strict',
+  ): Promise<ApiAnswer<T>>;
+  postJson<T = unknown>(
+    path: string,
+    body: object,
+    rule: 'lenient',
+  ): Promise<LenientAnswer<T>>;
   /**
    * Uploads one picture as the multipart field `file` and calls back once with the answer's
-   * envelope, or with code "-1000" and the failure's text. Never fails its caller.
+   * envelope (read leniently), or with code "-1000" and the failure's text. Never fails its caller.
    */
   uploadImage(
     bytes: Uint8Array<ArrayBuffer> | Blob,
     callback: (result: UploadResult) => void,
-  ): void {
+  ): void;
+}
+
+/**
+ * The one road to the backend. Each call builds its request afresh with the `token` and
+ * `language` headers; it resolves to the answer or fails with a `RequestFailure`. The envelope is
+ * read strictly unless the call asks for the lenient rule.
+ */
+export const ApiClient: ApiClientApi = {
+  get<T>(path: string, rule?: EnvelopeRule) {
+    return send<T>('GET', path, { rule }) as Promise<ApiAnswer<T>>;
+  },
+  getQuery<T>(path: string, query?: QueryMap, rule?: EnvelopeRule) {
+    return send<T>('GET', path, { query, rule }) as Promise<ApiAnswer<T>>;
+  },
+  postJson<T>(path: string, body: object, rule?: EnvelopeRule) {
+    return withLimit(
+      send<T>('POST', path, { body: JSON.stringify(body), json: true, rule }),
+      POST_TIMEOUT_MS,
+      `POST ${path}`,
+    ) as Promise<ApiAnswer<T>>;
+  },
+  uploadImage(bytes, callback) {
     const form = new FormData();
     form.append(
       'file',
       new Blob([bytes], { type: 'application/octet-stream' }),
       `${Date.now()}.jpg`,
     );
-    send('POST', '/my/uploadQrcode', { body: form }).then(
+    send('POST', '/my/uploadQrcode', { body: form, rule: 'lenient' }).then(
       (answer) => callback(answer.body),
       (error: unknown) => {
         debugLog('upload failed', String(error));

@@ -4,7 +4,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 import { clearChatAccount } from '@/platform/chat/chat-account';
-import type { ApiAnswer, Envelope } from './api-client';
+import type { ApiAnswer, Envelope, LenientEnvelope } from './api-client';
 
 export interface RequestOptions {
   /** Show the loading dialog while the request runs (closed on every outcome). */
@@ -38,14 +38,14 @@ export function expireLogin(): void {
 
 /**
  * Sends a request and applies the envelope rules: only HTTP 200 is handled; "403" logs out;
- * other codes toast as asked. Gives the envelope of an HTTP 200 answer (whatever its code, after
+ * other codes toast as asked (an absent `message`, possible with the lenient reading, toasts "-"). Gives the envelope of an HTTP 200 answer (whatever its code, after
  * that handling) for the caller's own branches, or undefined when there is nothing to handle: no
  * answer, another status, or a page that closed meanwhile.
  */
-export async function runRequest<T>(
-  send: () => Promise<ApiAnswer<T>>,
+export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
+  send: () => Promise<ApiAnswer<T, E>>,
   options: RequestOptions = {},
-): Promise<Envelope<T> | undefined> {
+): Promise<E | undefined> {
   const {
     loading = false,
     toast = 'errors',
@@ -55,7 +55,7 @@ export async function runRequest<T>(
     open,
   } = options;
   const endLoading = loading ? LoadingDialog.hold() : () => {};
-  let answer: ApiAnswer<T>;
+  let answer: ApiAnswer<T, E>;
   try {
     answer = await send();
   } catch (error) {
@@ -73,9 +73,10 @@ export async function runRequest<T>(
     toast === 'always' ||
     (toast === 'errors' && code !== '200' && code !== '403')
   )
-    Toast.show(message);
+    Toast.show(message ?? '-');
   if (code === '403' && on403 !== 'none') {
-    if (on403 === 'toastLogout' && toast !== 'always') Toast.show(message);
+    if (on403 === 'toastLogout' && toast !== 'always')
+      Toast.show(message ?? '-');
     expireLogin();
   }
   return answer.body;

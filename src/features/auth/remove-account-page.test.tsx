@@ -126,6 +126,20 @@ describe('RemoveAccountPage', () => {
     expect(Prefs.getString('Sp_logined')).toBe('1');
   });
 
+  it('an answer "200" without a message still removes the login, toasting "-"', async () => {
+    answerRemoval(() => HttpResponse.json({ code: '200' }));
+    const { user } = await openRemoval();
+    await user.click(onTop().getByRole('button', { name: '确认注销' }));
+    await user.click(onTop().getByRole('button', { name: '确定' }));
+    expect(
+      await screen.findByRole('button', { name: '登录' }),
+    ).toBeInTheDocument();
+    expect(toasts).toEqual(['-']);
+    expect(stackKinds()).toEqual(['page']);
+    expect(Prefs.getString('Sp_logined')).toBe('0');
+    expect(Prefs.getString('SpManager_token')).toBe('');
+  });
+
   it.each([
     {
       name: '"403" shows its message and stays on the page',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { useOpenRef } from '@/core/nav/entry-context';
-import type { ApiAnswer } from '@/core/net/api-client';
+import type { LenientAnswer } from '@/core/net/api-client';
 import { runRequest } from '@/core/net/request';
 import { Toast } from '@/core/ui/toast';
 import { COUNTDOWN_IDLE, PlainResult } from './email-codes';
@@ -40,7 +40,7 @@ export function useCodeCountdown() {
 
   /** Sends the code request unless one is on its way or the countdown runs. */
   const sendCode = useCallback(
-    async (request: () => Promise<ApiAnswer<unknown>>) => {
+    async (request: () => Promise<LenientAnswer<unknown>>) => {
       if (sending.current || timer.current !== undefined) return;
       sending.current = true;
       const body = await runRequest(request, {
