@@ -93,6 +93,25 @@ describe('LoginPage', () => {
     expect(LoadingDialog.isShowing).toBe(false);
   });
 
+  it('logs in on an answer that carries no message and a number code', async () => {
+    server.use(
+      http.post('*/login', () => HttpResponse.json({ code: 200, data: 'tok' })),
+    );
+    const tokens: (string | null)[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (!new URL(request.url).pathname.endsWith('/login'))
+        tokens.push(request.headers.get('token'));
+    });
+    const { user, email, password } = await openLogin();
+    await user.type(email, DEMO_EMAIL);
+    await user.type(password, DEMO_PASSWORD);
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    // The main page opened: its first requests carry the new token (the demo backend then
+    // refuses the made-up token, which is not this test's concern).
+    await waitFor(() => expect(tokens).toContain('tok'));
+    expect(plainToasts).toEqual([]);
+  });
+
   it.each([
     {
       name: 'a wrong password shows the message and keeps the form',
@@ -114,6 +133,23 @@ describe('LoginPage', () => {
       name: 'no answer changes nothing',
       answer: () => HttpResponse.error(),
       plain: [],
+    },
+    ...[
+      { what: 'null', data: null },
+      { what: 'absent', data: undefined },
+      { what: 'an object', data: { token: 'tok' } },
+      { what: 'empty', data: '' },
+    ].map(({ what, data }) => ({
+      name: `a "200" whose token is ${what} is a failed login`,
+      answer: () => HttpResponse.json({ code: '200', message: 'ok', data }),
+      plain: ['ok'],
+      password: undefined,
+    })),
+    {
+      name: 'a "200" without token or message toasts "-"',
+      answer: () => HttpResponse.json({ code: '200' }),
+      plain: ['-'],
+      password: undefined,
     },
   ])('$name', async ({ answer, password: typed = DEMO_PASSWORD, plain }) => {
     if (answer) server.use(http.post('*/login', answer));

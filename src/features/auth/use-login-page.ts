@@ -11,14 +11,6 @@ import { Toast } from '@/core/ui/toast';
 import { postLogin } from './auth-api';
 import { isEmailFormatValid } from './email-codes';
 
-/** The token as the text the answer carries. */
-function tokenText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (typeof data === 'number' || typeof data === 'boolean')
-    return String(data);
-  return '';
-}
-
 /**
  * The login form. A login keeps the token in the credential store and the address in the
  * preferences, never the password, and leaves only a new main page on the stack.
@@ -50,8 +42,10 @@ export function useLoginPage() {
       open,
     });
     if (!body) return;
-    if (body.code !== '200') return Toast.showPlain(body.message ?? '-');
-    void Prefs.putString('SpManager_token', tokenText(body.data));
+    // A "200" without a token is no login: nothing is stored and the form stays as typed.
+    if (body.code !== '200' || typeof body.data !== 'string' || !body.data)
+      return Toast.showPlain(body.message ?? '-');
+    void Prefs.putString('SpManager_token', body.data);
     void Prefs.putString('Sp_logined', '1');
     void Prefs.putString('Sp_eamail', email);
     Nav.replaceAll(createElement(MainTabsPage, { initialTab: 0 }));
