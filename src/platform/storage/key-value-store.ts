@@ -23,3 +23,29 @@ export function memoryStore(
     snapshot: () => Object.fromEntries(values),
   };
 }
+
+/**
+ * The store with its writes to one name landing in the order they were made: each `set` or
+ * `remove` starts only when the one before it on that name has ended (failed or not), and a `get`
+ * waits for the writes made before it. Without this an encrypting `set` followed at once by a
+ * quick `remove` could land last and bring a cleared value back after a restart.
+ */
+export function inWriteOrder(store: KeyValueStore): KeyValueStore {
+  const tails = new Map<string, Promise<unknown>>();
+  function queue<T>(name: string, run: () => Promise<T>): Promise<T> {
+    const before = tails.get(name) ?? Promise.resolve();
+    const result = before.then(run, run);
+    const tail = result.catch(() => undefined);
+    tails.set(name, tail);
+    // Forget the name once its queue has run empty, so the map stays small.
+    void tail.then(() => {
+      if (tails.get(name) === tail) tails.delete(name);
+    });
+    return result;
+  }
+  return {
+    get: (name) => queue(name, () => store.get(name)),
+    set: (name, value) => queue(name, () => store.set(name, value)),
+    remove: (name) => queue(name, () => store.remove(name)),
+  };
+}

@@ -1,5 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { memoryStore } from './key-value-store';
+import { Prefs } from '@/core/prefs/prefs';
 import { webSecureStore } from './web-secure-store';
 
 async function rawEntries(factory: IDBFactory): Promise<unknown[]> {
@@ -40,6 +42,37 @@ describe('webSecureStore', () => {
     await store.set('SP_IM_Sig', 'sig');
     await store.remove('SP_IM_Sig');
     expect(await store.get('SP_IM_Sig')).toBeNull();
+  });
+
+  it.each([
+    { name: 'set then remove', writes: ['tok', null], last: null },
+    { name: 'set then set', writes: ['old', 'new'], last: 'new' },
+    { name: 'remove then set', writes: [null, 'tok'], last: 'tok' },
+    { name: 'set, remove, set', writes: ['a', null, 'b'], last: 'b' },
+  ])(
+    'lands quick writes in their order ($name): a restarted store reads the last',
+    async ({ writes, last }) => {
+      const factory = new IDBFactory();
+      const store = webSecureStore(factory);
+      await store.set('SpManager_token', 'before');
+      await Promise.all(
+        writes.map((value) =>
+          value === null
+            ? store.remove('SpManager_token')
+            : store.set('SpManager_token', value),
+        ),
+      );
+      expect(await webSecureStore(factory).get('SpManager_token')).toBe(last);
+    },
+  );
+
+  it('a cleared login token stays cleared after a restart', async () => {
+    const factory = new IDBFactory();
+    await Prefs.init({ plain: memoryStore(), secure: webSecureStore(factory) });
+    void Prefs.putString('SpManager_token', 'tok');
+    await Prefs.putString('SpManager_token', '');
+    await Prefs.init({ plain: memoryStore(), secure: webSecureStore(factory) });
+    expect(Prefs.getString('SpManager_token')).toBe('');
   });
 
   it('cannot export its key', async () => {

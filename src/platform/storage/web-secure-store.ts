@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './key-value-store';
+import { inWriteOrder, type KeyValueStore } from './key-value-store';
 
 const DB_NAME = 'brivant-secure';
 const KEYS = 'keys';
@@ -31,7 +31,8 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
  * Credentials for the web build: each value is sealed with AES-GCM under a key that WebCrypto
  * created as non-extractable, so the key never exists as bytes that script could read or copy;
  * both the key and the sealed values live in IndexedDB. The entry's name is bound in as
- * additional data, so a sealed value cannot be moved to another name.
+ * additional data, so a sealed value cannot be moved to another name. Writes to one name land in
+ * the order they were made.
  */
 export function webSecureStore(
   factory: IDBFactory = indexedDB,
@@ -59,7 +60,7 @@ export function webSecureStore(
   const open = () => (ready ??= setUp());
   const aad = (name: string) => new TextEncoder().encode(name);
 
-  return {
+  return inWriteOrder({
     async get(name) {
       const { db, key } = await open();
       const sealed = (await promised(
@@ -106,5 +107,5 @@ export function webSecureStore(
         db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).delete(name),
       );
     },
-  };
+  });
 }
