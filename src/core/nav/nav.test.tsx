@@ -111,6 +111,17 @@ describe('EventBus', () => {
     expect(heard).toEqual([3]);
   });
 
+  it('a listener that throws keeps the event from nobody and does not throw into the firer', () => {
+    const heard: string[] = [];
+    EventBus.on(SwitchTabEvent, () => heard.push('first'));
+    EventBus.on(SwitchTabEvent, () => {
+      throw new Error('broken listener');
+    });
+    EventBus.on(SwitchTabEvent, () => heard.push('last'));
+    expect(() => EventBus.fire(new SwitchTabEvent(1))).not.toThrow();
+    expect(heard).toEqual(['first', 'last']);
+  });
+
   it('a closed page hears nothing', () => {
     const heard: number[] = [];
     function Listener() {
