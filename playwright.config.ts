@@ -4,6 +4,10 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 // Each run can take its own port (E2E_PORT), so that several runs on one machine do not collide.
 const PORT = Number(process.env.E2E_PORT ?? 4319);
 const OUT_DIR = `dist-e2e-${PORT}`;
+// The development server (React's strict mode, modules served one by one) for the roads that
+// must hold there too.
+const DEV_PORT = PORT + 200;
+const DEV_ROADS = /(consent|history)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,8 +17,15 @@ export default defineConfig({
   workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
+  projects: [
+    { name: 'build', use: { baseURL: `http://127.0.0.1:${PORT}` } },
+    {
+      name: 'dev',
+      testMatch: DEV_ROADS,
+      use: { baseURL: `http://127.0.0.1:${DEV_PORT}` },
+    },
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 1,
     isMobile: true,
@@ -23,10 +34,18 @@ export default defineConfig({
     serviceWorkers: 'allow',
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite build --mode demo --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${PORT}`,
-    timeout: 180_000,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `npx vite build --mode demo --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${PORT}`,
+      timeout: 180_000,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite --mode demo --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
+      url: `http://127.0.0.1:${DEV_PORT}`,
+      timeout: 180_000,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppState } from '@/app/app-state';
 import { AppView } from '@/app/app-view';
@@ -12,14 +12,19 @@ import { Toast } from '@/core/ui/toast';
 
 /**
  * Renders the whole app view with `page` as the only page, in the language of `Sp_language`.
- * Gives Testing Library's queries and a user-event session set up for the kit's dialogs.
+ * Gives Testing Library's queries and a user-event session set up for the kit's dialogs. With
+ * `strict`, the app runs under React's strict mode as the development server runs it.
  */
-export async function renderApp(page?: ReactNode) {
+export async function renderApp(
+  page?: ReactNode,
+  { strict = false }: { strict?: boolean } = {},
+) {
   AppState.init();
   const messages = await AppMessagesDelegate.load(AppState.get().locale);
   Nav.setLoginPage(() => <LoginPage />);
   if (page) Nav.replaceAll(page);
-  const view = render(<AppView initialMessages={messages} />);
+  const app = <AppView initialMessages={messages} />;
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { ...view, user: userEvent.setup({ pointerEventsCheck: 0 }) };
 }
 

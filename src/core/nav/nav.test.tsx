@@ -91,8 +91,14 @@ describe('Nav', () => {
     act(() => Nav.replace(<BlankPage title="mine" />));
     expect(stackKinds()).toEqual(['page', 'page']);
     expect(screen.getByRole('heading', { name: '我的' })).toBeInTheDocument();
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
+    await act(async () => {
+      // The history follows the stack once the step that changed it is over.
+      await Promise.resolve();
+      const moved = new Promise((resolve) =>
+        window.addEventListener('popstate', resolve, { once: true }),
+      );
+      window.history.back();
+      await moved;
     });
     expect(stackKinds()).toEqual(['page']);
     disconnect();
