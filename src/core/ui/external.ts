@@ -17,8 +17,11 @@ export function isWebAddress(link: string): boolean {
 
 async function launch(link: string): Promise<void> {
   if (Capacitor.isNativePlatform()) {
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: link });
+    // The system's opener: the link's own app (a Telegram or WhatsApp link) or the browser,
+    // never a browser tab inside this app.
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { completed } = await AppLauncher.openUrl({ url: link });
+    if (!completed) throw new Error('no app took the link');
     return;
   }
   const opened = window.open(link, '_blank', 'noopener,noreferrer');
@@ -27,7 +30,8 @@ async function launch(link: string): Promise<void> {
 }
 
 /**
- * Opens a link in the phone's browser. An empty link only writes its log line; a link that is
+ * Opens a link outside the app: in the app the link belongs to, else the phone's browser (a new
+ * browser tab on the web). An empty link only writes its log line; a link that is
  * not http(s), or that cannot be opened, toasts "Could not launch " and the link.
  */
 export function openExternalUrl(link: string): void {

@@ -7,6 +7,12 @@ import { copyToClipboard, pickGalleryImage } from './phone';
 import { Toast } from './toast';
 
 vi.mock('@/core/log', () => ({ debugLog: vi.fn() }));
+const launcher = vi.hoisted(() => ({
+  openUrl: vi.fn((_options: { url: string }) =>
+    Promise.resolve({ completed: true }),
+  ),
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -55,6 +61,32 @@ describe('openExternalUrl', () => {
       expect(toast).toHaveBeenCalledWith('Could not launch https://a.example'),
     );
   });
+
+  it.each([
+    { completed: true, toasts: [] },
+    { completed: false, toasts: ['Could not launch https://t.me/brivant'] },
+  ])(
+    "on the phone hands the link to the system's opener (taken: $completed)",
+    async ({ completed, toasts }) => {
+      const { Capacitor } = await import('@capacitor/core');
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      launcher.openUrl.mockResolvedValueOnce({ completed });
+      const open = vi.spyOn(window, 'open');
+      const shown: string[] = [];
+      vi.spyOn(Toast, 'show').mockImplementation(
+        (text) => void shown.push(text),
+      );
+      openExternalUrl('https://t.me/brivant');
+      await waitFor(() =>
+        expect(launcher.openUrl).toHaveBeenCalledWith({
+          url: 'https://t.me/brivant',
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(shown).toEqual(toasts);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the support chat link kept from the merchant record', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
