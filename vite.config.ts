@@ -1,13 +1,30 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+/**
+ * The kit's CSS goes into a cascade layer of its own. Styles outside any layer win over layered
+ * ones whatever their order or specificity, so the app's plain CSS overrides the kit by design,
+ * the same in the development server (CSS in import order) and in the build (one bundled file).
+ */
+export function kitCssLayer(): Plugin {
+  const kitCss = /[\\/]node_modules[\\/]antd-mobile[\\/].*\.css(\?.*)?$/;
+  return {
+    name: 'brivant:kit-css-layer',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!kitCss.test(id)) return undefined;
+      return { code: `@layer kit {\n${code}\n}\n`, map: null };
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Without a backend address the app talks to the in-browser demo backend.
   const demo = !env.VITE_API_BASE_URL;
   return {
-    plugins: [react()],
+    plugins: [kitCssLayer(), react()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
