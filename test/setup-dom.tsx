@@ -48,6 +48,7 @@ afterEach(async () => {
   cleanup();
   // Toasts asked for near the end of a test appear once the kit has loaded: clear them too.
   await AppToast.settled();
+  AppToast.clear();
   Toast.clear();
   Dialog.clear();
 });

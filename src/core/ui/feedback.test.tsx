@@ -29,6 +29,32 @@ describe('Toast', () => {
   );
 });
 
+describe('Toast queue', () => {
+  it('shows toasts one after another, each for its time, and clear drops the waiting ones', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      act(() => {
+        Toast.show('热销榜 暂无数据');
+        Toast.show('利润榜 暂无数据');
+      });
+      expect(await screen.findByText('热销榜 暂无数据')).toBeInTheDocument();
+      expect(screen.queryByText('利润榜 暂无数据')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(700));
+      expect(screen.getByText('热销榜 暂无数据')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(await screen.findByText('利润榜 暂无数据')).toBeInTheDocument();
+      act(() => {
+        Toast.show('third');
+        Toast.clear();
+      });
+      await act(() => vi.advanceTimersByTimeAsync(2500));
+      expect(screen.queryByText('third')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('LoadingDialog', () => {
   it('stays while any show is open and closes with the last dismiss', async () => {
     await renderApp(<p>page</p>);
