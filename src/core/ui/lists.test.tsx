@@ -259,6 +259,21 @@ describe('RefreshList asks for the next page', () => {
     await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
   });
 
+  it('shows the footer\'s "..." only while a load runs', async () => {
+    contentEnd = () => 300;
+    let finish = () => {};
+    const { element, onLoadMore } = renderList();
+    onLoadMore.mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    const footer = element.querySelector('.refresh-list__footer');
+    expect(footer).toHaveTextContent(/^$/);
+    pull(element, 500, 400);
+    await waitFor(() => expect(footer).toHaveTextContent('...'));
+    await act(async () => finish());
+    await waitFor(() => expect(footer).toHaveTextContent(/^$/));
+  });
+
   it('never after the last page', async () => {
     contentEnd = () => 300;
     const { element, onLoadMore } = renderList(false);

@@ -155,6 +155,8 @@ export function RefreshList<T>({
   // Set by the merchant's move towards the end, used up by the load it starts.
   const [wanted, setWanted] = useState(false);
   const loading = useRef(false);
+  // The footer's "..." shows only while a load runs and closes at once when it is done.
+  const [loadingMore, setLoadingMore] = useState(false);
   const touchStartY = useRef<number>(undefined);
   const lastScrollTop = useRef(0);
 
@@ -182,10 +184,12 @@ export function RefreshList<T>({
   const loadMore = async () => {
     setWanted(false);
     loading.current = true;
+    setLoadingMore(true);
     try {
       await onLoadMore?.();
     } finally {
       loading.current = false;
+      setLoadingMore(false);
     }
   };
 
@@ -251,7 +255,7 @@ export function RefreshList<T>({
           hasMore={canLoad && wanted}
           threshold={PULL_TRIGGER}
         >
-          <RefreshFooter />
+          {loadingMore ? <RefreshFooter /> : null}
         </InfiniteScroll>
       )}
     </div>
