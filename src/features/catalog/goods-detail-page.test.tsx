@@ -317,6 +317,30 @@ describe('GoodsDetailPage', () => {
     expect(stackKinds()).toEqual(['page']);
   });
 
+  it('Support sends one request however often it is tapped, and opens the chat once', async () => {
+    await logInAsDemo();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    let requests = 0;
+    server.use(
+      http.get('*/my/info', async () => {
+        requests++;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return HttpResponse.json(
+          envelope('200', { chat: 'https://chat.test/s' }),
+        );
+      }),
+    );
+    const { user } = await openDetail();
+    const support = onTop().getByRole('button', { name: '客服' });
+    await user.click(support);
+    await user.click(support);
+    await user.click(support);
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests).toBe(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     {
       name: 'opens the chat link of "200"',
