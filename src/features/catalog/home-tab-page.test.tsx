@@ -84,26 +84,37 @@ describe('HomeTabPage', () => {
     {
       name: 'another code',
       answer: () => HttpResponse.json(envelope('500', undefined, 'busy')),
+      goods: 0,
     },
     {
       name: 'an HTTP 201 answer',
       answer: () =>
         HttpResponse.json(envelope('200', HOME_DATA), { status: 201 }),
+      goods: 0,
     },
     {
-      name: 'data that does not read',
+      name: 'no answer',
+      answer: () => HttpResponse.error(),
+      goods: 0,
+    },
+    {
+      name: 'data that does not read (read as empty)',
       answer: () => HttpResponse.json(envelope('200', { banners: 'x' })),
+      goods: 1,
     },
   ])(
-    'keeps its placeholders and loads no goods after $name to the home data',
-    async ({ answer }) => {
+    'ends its placeholders after $name to the home data',
+    async ({ answer, goods }) => {
       const toasts = vi.spyOn(Toast, 'show');
       server.use(http.get('*/home/info', answer));
       const { container } = await renderApp(<HomeTabPage />);
       await waitFor(() => expect(sentTo('/home/info')).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(container.querySelectorAll('.goods-placeholder').length).toBe(30);
-      expect(sentTo('/home/goodsHot/page')).toHaveLength(0);
+      await waitFor(() =>
+        expect(container.querySelectorAll('.goods-placeholder').length).toBe(
+          0,
+        ),
+      );
+      expect(sentTo('/home/goodsHot/page')).toHaveLength(goods);
       expect(toasts).not.toHaveBeenCalledWith('busy');
     },
   );

@@ -135,10 +135,14 @@ export class HomeTabPageState extends PageState<HomeTabView> {
       failureText: currentMessages().net_err,
       open,
     });
-    if (answer?.code !== '200') return [];
+    if (answer?.code !== '200') {
+      // No goods load follows: the placeholders end here.
+      if (open.current) this.update({ initing: false });
+      return [];
+    }
+    // An unreadable record reads as empty: the goods still load and the placeholders end.
     const info = readOrKeep('home data', () => readHomeInfo(answer.data));
-    if (!info) return [];
-    this.update(info);
+    this.update(info ?? { categories: [], banners: [], notices: [] });
     await this.loadHomeGoods();
     return this.view.categories;
   }
