@@ -270,7 +270,7 @@ describe('RefreshList asks for the next page', () => {
     expect(footer).toHaveTextContent(/^$/);
     pull(element, 500, 400);
     await waitFor(() => expect(footer).toHaveTextContent('...'));
-    await act(async () => finish());
+    act(() => finish());
     await waitFor(() => expect(footer).toHaveTextContent(/^$/));
   });
 
