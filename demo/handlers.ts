@@ -3,6 +3,7 @@ import { catalogHandlers } from './areas/catalog';
 import { fileHandlers } from './areas/files';
 import { pictureHandlers } from './areas/pictures';
 import { shelfHandlers } from './areas/shelf';
+import { walletHandlers } from './areas/wallet';
 
 /** Every path the demo backend answers; each area adds its own list. */
 // prettier-ignore
@@ -12,4 +13,5 @@ export const handlers = [
   ...pictureHandlers,
   ...catalogHandlers,
   ...shelfHandlers,
+  ...walletHandlers,
 ];

@@ -454,6 +454,8 @@ export const en = {
   zdycz: 'Enter Number',
   zfb: 'Alipay',
   zffs: 'Payment Method',
+  zfxysjapp: 'This payment works in the Brivant phone app only',
+  zfyqx: 'Payment cancelled',
   zhangdan: 'Bill',
   zhanghao: 'Account',
   zhe: '',

@@ -1,13 +1,14 @@
 import { createElement, lazy } from 'react';
 
-const blank = (title: 'chongzhi' | 'tixian') =>
+const blank = (title: 'tixian') =>
   lazy(() =>
     import('@/app/blank-page').then((m) => ({
-      default: (_props: { amount?: string }) =>
-        createElement(m.BlankPage, { title }),
+      default: () => createElement(m.BlankPage, { title }),
     })),
   );
 
 // The wallet pages load on first use; other areas open them through these.
-export const RechargePage = blank('chongzhi');
+export const RechargePage = lazy(() =>
+  import('./recharge-page').then((m) => ({ default: m.RechargePage })),
+);
 export const WithdrawPage = blank('tixian');

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { useMessages } from '@/core/l10n/app-messages';
+import { isJsonObject } from '@/core/models/json-reader';
+import { useOpenRef } from '@/core/nav/entry-context';
+import { EventBus } from '@/core/nav/event-bus';
+import { RechargeRefreshEvent } from '@/core/nav/events';
+import { runRequest } from '@/core/net/request';
+import { readOrKeep } from '@/core/page-state';
+import { assetUrl } from '@/core/ui/assets';
+import { GradientButton } from '@/core/ui/buttons';
+import { DividerLine, RoundedCard } from '@/core/ui/cells';
+import { EmptyView, WaitingView } from '@/core/ui/placeholders';
+import { AppText } from '@/core/ui/text';
+import { wu } from '@/core/ui/units';
+import { RechargeOrderInfo } from './recharge-records';
+import { ServiceTitleBar } from './service-title-bar';
+import { viewAssets } from './view-assets';
+import { fetchRechargeOrder } from './wallet-api';
+import { DetailRow, ResultPicture } from './wallet-detail';
+import './wallet-detail.css';
+
+type Loaded = { state: 'waiting' } | { state: 'done'; order?: RechargeOrderInfo };
+
+/** The order, or none for any answer but "200" with an order; "403" logs out. */
+export async function loadRechargeOrder(
+  orderNo: string,
+  open: { readonly current: boolean },
+): Promise<RechargeOrderInfo | undefined> {
+  const answer = await runRequest(() => fetchRechargeOrder(orderNo), {
+    toast: 'never',
+    open,
+  });
+  if (answer?.code !== '200' || !isJsonObject(answer.data)) return undefined;
+  const data = answer.data;
+  return readOrKeep('recharge order', () => RechargeOrderInfo.fromJson(data));
+}
+
+/** One recharge order: its result, how it was paid, the amounts and the time. */
+export function RechargeOrderDetailPage({ orderNo }: { orderNo: string }) {
+  const m = useMessages();
+  const open = useOpenRef();
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
+
+  // Loaded once per opening; closing it asks the recharge page below to read the wallet again.
+  useEffect(() => {
+    void loadRechargeOrder(orderNo, open).then((order) => {
+      if (open.current) setLoaded({ state: 'done', order });
+    });
+    return () => EventBus.fire(new RechargeRefreshEvent());
+  }, [orderNo, open]);
+
+  return (
+    <RoundedCard radius={10} className="wallet-detail">
+      <ServiceTitleBar title={m.jyxq} />
+      <div className="wallet-detail__body">
+        {loaded.state === 'waiting' ? (
+          <WaitingView />
+        ) : loaded.order === undefined ? (
+          <EmptyView />
+        ) : (
+          <OrderBody order={loaded.order} />
+        )}
+      </div>
+    </RoundedCard>
+  );
+}
+
+function OrderBody({ order }: { order: RechargeOrderInfo }) {
+  const m = useMessages();
+  const method = RechargeOrderInfo.methodName(order);
+  const cny = RechargeOrderInfo.isCnyMethod(order);
+  return (
+    <div className="wallet-detail__column">
+      <ResultPicture />
+      <AppText text={RechargeOrderInfo.statusText(m, order)} size={14} color="#000" />
+      <AppText text={method} />
+      <span className="wallet-detail__method">
+        <img
+          src={assetUrl(RechargeOrderInfo.methodIcon(order))}
+          alt=""
+          style={{ width: wu(11), height: wu(11) }}
+        />
+        <AppText text={method} color="#000" />
+      </span>
+      <DividerLine />
+      <div className="wallet-detail__rows">
+        {cny ? (
+          <DetailRow label={m.zje} value={m.xxxyuan(order.price ?? '0')} />
+        ) : (
+          <DetailRow label={m.zsxm} value={order.realName ?? '-'} />
+        )}
+        <DetailRow label={m.shuliang} value={m.xxxusdt(order.number ?? '0')} />
+        <DetailRow label={m.zffs} value={method} />
+        <DetailRow label={m.jysj} value={RechargeOrderInfo.timeText(order)} />
+      </div>
+      <GradientButton
+        className="wallet-detail__button"
+        label={m.ckzc}
+        onTap={viewAssets}
+      />
+    </div>
+  );
+}
