@@ -45,7 +45,7 @@ export interface DemoRechargeOrder {
   status: string;
   createTime: string;
   updateTime: string;
-  realName: string;
+  realName?: string;
 }
 
 /** "2026-12-31 13:45:07" in the machine's time. */
@@ -86,7 +86,7 @@ function makeOrder(
     status,
     createTime: demoTime(at),
     updateTime: status === '3' ? demoTime(at + 600_000) : '',
-    realName: tid === '2' ? '' : 'Demo Merchant',
+    realName: tid === '2' ? undefined : 'Demo Merchant',
   };
 }
 
@@ -210,8 +210,7 @@ export const walletHandlers = [
     const account = requireAccount(request);
     if (account instanceof Response) return account;
     const amount = Number(query(request, 'amount'));
-    if (!(amount >= 1))
-      return fail(say(request, '金额不正确', 'Wrong amount'));
+    if (!(amount >= 1)) return fail(say(request, '金额不正确', 'Wrong amount'));
     const order = addRechargeOrder(account, '7', amount);
     return ok({
       orderStr: ORDER_STRING_PREFIX + order.orderNo,
@@ -222,7 +221,11 @@ export const walletHandlers = [
   http.get('*/alipay/alipay', ({ request }) => {
     const account = requireAccount(request);
     if (account instanceof Response) return account;
-    const order = addRechargeOrder(account, '7', Number(query(request, 'number')));
+    const order = addRechargeOrder(
+      account,
+      '7',
+      Number(query(request, 'number')),
+    );
     return ok(
       {
         payUrl: `https://pay.brivant.example/alipay?order=${order.orderNo}`,

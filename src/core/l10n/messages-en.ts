@@ -455,7 +455,6 @@ export const en = {
   zfb: 'Alipay',
   zffs: 'Payment Method',
   zfxysjapp: 'This payment works in the Brivant phone app only',
-  zfyqx: 'Payment cancelled',
   zhangdan: 'Bill',
   zhanghao: 'Account',
   zhe: '',

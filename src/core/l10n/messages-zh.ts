@@ -452,7 +452,6 @@ export const zh: MessageTable = {
   zfb: '支付宝',
   zffs: '支付方式',
   zfxysjapp: '该支付方式仅支持在Brivant手机App中使用',
-  zfyqx: '支付已取消',
   zhangdan: '账单',
   zhanghao: '账号',
   zhe: '折',

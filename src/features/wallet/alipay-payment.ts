@@ -69,7 +69,7 @@ export async function payWithAlipaySdk(
       openOrderDetail(order.orderNo);
       break;
     case 'cancelled':
-      Toast.show(m.zfyqx);
+      Toast.show(m.yqx);
       break;
     case 'failed':
       Toast.show(m.czsb);
@@ -110,7 +110,11 @@ export async function openAlipayLink(
   }
   setTimeout(() => {
     if (!open.current) return;
-    showTipsDialog(m.tishi, m.ddysc, () => void checkAlipayOrder(link.orderId, open));
+    showTipsDialog(
+      m.tishi,
+      m.ddysc,
+      () => void checkAlipayOrder(link.orderId, open),
+    );
   }, TIPS_DELAY_MS);
 }
 

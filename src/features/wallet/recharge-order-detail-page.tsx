@@ -19,7 +19,8 @@ import { fetchRechargeOrder } from './wallet-api';
 import { DetailRow, ResultPicture } from './wallet-detail';
 import './wallet-detail.css';
 
-type Loaded = { state: 'waiting' } | { state: 'done'; order?: RechargeOrderInfo };
+type Loaded =
+  { state: 'waiting' } | { state: 'done'; order?: RechargeOrderInfo };
 
 /** The order, or none for any answer but "200" with an order; "403" logs out. */
 export async function loadRechargeOrder(
@@ -72,7 +73,11 @@ function OrderBody({ order }: { order: RechargeOrderInfo }) {
   return (
     <div className="wallet-detail__column">
       <ResultPicture />
-      <AppText text={RechargeOrderInfo.statusText(m, order)} size={14} color="#000" />
+      <AppText
+        text={RechargeOrderInfo.statusText(m, order)}
+        size={14}
+        color="#000"
+      />
       <AppText text={method} />
       <span className="wallet-detail__method">
         <img

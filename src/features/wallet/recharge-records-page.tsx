@@ -57,7 +57,9 @@ export function RechargeRecordsPage() {
             type="button"
             className="wallet-records__card"
             onClick={() =>
-              Nav.push(<RechargeOrderDetailPage orderNo={record.remark ?? ''} />)
+              Nav.push(
+                <RechargeOrderDetailPage orderNo={record.remark ?? ''} />,
+              )
             }
           >
             <span className="wallet-records__line">
@@ -68,7 +70,12 @@ export function RechargeRecordsPage() {
               />
             </span>
             <span className="wallet-records__line">
-              <AppText text={record.number} size={16} weight={700} color="#000" />
+              <AppText
+                text={record.number}
+                size={16}
+                weight={700}
+                color="#000"
+              />
               <AppText text={record.createTime} />
             </span>
           </button>

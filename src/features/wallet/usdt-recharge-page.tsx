@@ -57,13 +57,17 @@ export function UsdtRechargePage({
       <div className="usdt-page__scroll">
         <div
           className="usdt-page__box usdt-page__qr"
-          style={{ backgroundImage: `url(${assetUrl('icons/u_czszhb_k_1.png')})` }}
+          style={{
+            backgroundImage: `url(${assetUrl('icons/u_czszhb_k_1.png')})`,
+          }}
         >
           <QrCodeBox text={address} size={170} />
         </div>
         <div
           className="usdt-page__box"
-          style={{ backgroundImage: `url(${assetUrl('icons/u_czszhb_k_2.png')})` }}
+          style={{
+            backgroundImage: `url(${assetUrl('icons/u_czszhb_k_2.png')})`,
+          }}
         >
           <AppText text={m.wangluo} size={13} weight={700} color="#000" />
           <div className="usdt-page__card">

@@ -155,7 +155,11 @@ export function useRechargePage(amount?: string) {
 
   const typeAmount = useCallback(
     (text: string) =>
-      setView((before) => ({ ...before, amountText: text, selectedOption: -1 })),
+      setView((before) => ({
+        ...before,
+        amountText: text,
+        selectedOption: -1,
+      })),
     [],
   );
 
@@ -196,7 +200,13 @@ export function useRechargePage(amount?: string) {
     if (!open.current) return;
     const step = rechargeStep(
       method,
-      { amountText, amount: value, rate, minBank, alipayChain: alipayChain.current },
+      {
+        amountText,
+        amount: value,
+        rate,
+        minBank,
+        alipayChain: alipayChain.current,
+      },
       m,
     );
     switch (step.kind) {
@@ -206,7 +216,9 @@ export function useRechargePage(amount?: string) {
         Toast.show(step.text);
         return;
       case 'usdt':
-        Nav.push(createElement(UsdtRechargePage, { networks: networks.current }));
+        Nav.push(
+          createElement(UsdtRechargePage, { networks: networks.current }),
+        );
         return;
       case 'companyTransfer':
         Nav.push(

@@ -16,4 +16,3 @@ export async function loadWalletPage<T>(
   if (answer?.code !== '200') return undefined;
   return readOrKeep('wallet records', () => readRecords(answer.data, read));
 }
-

@@ -1,7 +1,8 @@
 import type { AlipayPayer, AlipayResult } from './alipay';
 
 /** What the fake answers: one of the payment app's statuses, or no answer at all. */
-export type FakeAlipayAnswer = '9000' | '8000' | '6001' | '6004' | '4000' | 'fail';
+export type FakeAlipayAnswer =
+  '9000' | '8000' | '6001' | '6004' | '4000' | 'fail';
 
 export const FAKE_ALIPAY_ANSWERS: readonly FakeAlipayAnswer[] = [
   '9000',

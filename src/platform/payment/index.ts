@@ -7,4 +7,8 @@ export {
   type AlipayPayer,
   type AlipayResult,
 } from './alipay';
-export { payLinkAddress, reservePayLinkWindow, type PayLinkWindow } from './pay-link';
+export {
+  payLinkAddress,
+  reservePayLinkWindow,
+  type PayLinkWindow,
+} from './pay-link';
