@@ -82,17 +82,22 @@ export function UsdtTitleBar({
           <span style={{ color: light ? '#fff' : '#000' }}>{title}</span>
         </span>
       }
-      actions={
-        <button
-          type="button"
-          className="title-bar__action"
-          aria-label="customer service"
-          onClick={onSupport}
-        >
-          <img src={assetUrl('icons/u_mj5_icon_kefu.png')} alt="" />
-        </button>
-      }
+      actions={<SupportAction onTap={onSupport} />}
     />
+  );
+}
+
+/** The customer-service icon at the end of a title bar. */
+export function SupportAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="title-bar__action"
+      aria-label="customer service"
+      onClick={onTap}
+    >
+      <img src={assetUrl('icons/u_mj5_icon_kefu.png')} alt="" />
+    </button>
   );
 }
 

@@ -7,18 +7,18 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { logInAsDemo, onTop, renderApp } from '../../../test/render-app';
 import { RechargeOrderDetailPage } from './recharge-order-detail-page';
+import { recordSentRequests } from './sent-requests';
 
-let views: string[];
+let sent: string[];
+const views = () =>
+  sent
+    .filter((s) => s.startsWith('/wallet/topUp/view'))
+    .map((s) => new URLSearchParams(s.split('?')[1]).get('orderNo'));
 
 beforeEach(async () => {
   await logInAsDemo();
   await Prefs.putString('Sp_language', '2');
-  views = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/wallet/topUp/view'))
-      views.push(url.searchParams.get('orderNo') ?? '');
-  });
+  sent = recordSentRequests();
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -105,7 +105,7 @@ describe('RechargeOrderDetailPage', () => {
     act(() => Nav.push(<div>above</div>));
     act(() => Nav.pop());
     await new Promise((r) => setTimeout(r, 50));
-    expect(views).toEqual(['CZ42']);
+    expect(views()).toEqual(['CZ42']);
   });
 
   it('View Assets leaves the main page alone on the stack, on the Mine tab', async () => {

@@ -19,6 +19,7 @@ import {
   renderApp,
 } from '../../../test/render-app';
 import { RechargePage } from './recharge-page';
+import { recordSentRequests } from './sent-requests';
 
 /** Every wallet request the page sent, as path and query. */
 let sent: string[];
@@ -26,11 +27,7 @@ let sent: string[];
 beforeEach(async () => {
   await logInAsDemo();
   await Prefs.putString('Sp_language', '2');
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    sent.push(url.pathname.replace(/^\/api/, '') + url.search);
-  });
+  sent = recordSentRequests();
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -12,17 +12,14 @@ import {
   renderApp,
 } from '../../../test/render-app';
 import { RechargeRecordsPage } from './recharge-records-page';
+import { recordSentRequests } from './sent-requests';
 
 let asked: string[];
 
 beforeEach(async () => {
   await logInAsDemo();
   await Prefs.putString('Sp_language', '2');
-  asked = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(url.pathname.replace(/^\/api/, '') + url.search);
-  });
+  asked = recordSentRequests();
 });
 afterEach(() => server.events.removeAllListeners());
 

@@ -1,6 +1,5 @@
-import { assetUrl } from '@/core/ui/assets';
 import { openSupportChat } from '@/core/ui/external';
-import { TitleBar } from '@/core/ui/frames';
+import { SupportAction, TitleBar } from '@/core/ui/frames';
 
 /** The wallet pages' title bar: back, the title, and customer service at the end. */
 export function ServiceTitleBar({ title }: { title: string }) {
@@ -8,16 +7,7 @@ export function ServiceTitleBar({ title }: { title: string }) {
     <TitleBar
       title={title}
       background="transparent"
-      actions={
-        <button
-          type="button"
-          className="title-bar__action"
-          aria-label="customer service"
-          onClick={openSupportChat}
-        >
-          <img src={assetUrl('icons/u_mj5_icon_kefu.png')} alt="" />
-        </button>
-      }
+      actions={<SupportAction onTap={openSupportChat} />}
     />
   );
 }
