@@ -1,6 +1,7 @@
 import { authHandlers } from './areas/auth';
 import { catalogHandlers } from './areas/catalog';
 import { fileHandlers } from './areas/files';
+import { mineHandlers } from './areas/mine';
 import { pictureHandlers } from './areas/pictures';
 import { shelfHandlers } from './areas/shelf';
 import { walletHandlers } from './areas/wallet';
@@ -14,4 +15,5 @@ export const handlers = [
   ...catalogHandlers,
   ...shelfHandlers,
   ...walletHandlers,
+  ...mineHandlers,
 ];

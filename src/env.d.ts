@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_APP_ID?: string;
   /** Build number of the web build; the phone shell reads the package's own. */
   readonly VITE_BUILD_NUMBER?: string;
+  /** Version text of the web build, shown in the Mine tab; the phone shell reads the package's own. */
+  readonly VITE_APP_VERSION?: string;
 }
 
 interface ImportMeta {

@@ -166,7 +166,7 @@ export const authHandlers = [
       chat: `${WEB_SITE}/support?target=${account.id}`,
       appVersion: '1.0.0',
       ysxy: `${WEB_SITE}/ysxy.htm`,
-      videoUrl: '',
+      videoUrl: `${WEB_SITE}/about`,
     });
   }),
 

@@ -5,6 +5,8 @@ import { defineState } from '../state';
 /** The documented demo account (see the README). */
 export const DEMO_EMAIL = 'demo@brivant.app';
 export const DEMO_PASSWORD = 'Demo1234';
+/** A second demo merchant who has neither verified the identity nor opened a shop. */
+export const NEW_MERCHANT_EMAIL = 'new@brivant.app';
 /** The e-mail code the demo backend accepts for any address. */
 export const DEMO_EMAIL_CODE = '123456';
 /** The demo account's invitation code; a sign-up needs an existing one. */
@@ -45,8 +47,25 @@ function demoAccount(): DemoAccount {
   };
 }
 
+function newMerchantAccount(): DemoAccount {
+  return {
+    ...demoAccount(),
+    id: '20001',
+    email: NEW_MERCHANT_EMAIL,
+    inviteCode: 'BRV201',
+    status: '0',
+    isAuth: '1',
+    money: '0.00',
+    shopName: '',
+    awaitMoney: '0.00',
+    operateMoney: '0.00',
+    dayIncome: '0.00',
+    sumIncome: '0.00',
+  };
+}
+
 const sessions = defineState('sessions', () => ({
-  accounts: [demoAccount()],
+  accounts: [demoAccount(), newMerchantAccount()],
   tokens: new Map<string, string>(),
   nextToken: 1,
   nextAccount: 10002,

@@ -6,6 +6,7 @@ export const BuildSettings = {
   ).replace(/\/+$/, ''),
   chatAppId: import.meta.env.VITE_CHAT_APP_ID ?? '',
   buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '1',
+  versionName: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
 } as const;
 
 /** Where the demo backend answers when no backend address is set. */

@@ -1,27 +1,45 @@
 import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '@/core/config';
 
-let buildNumber: Promise<string> | undefined;
+/** What the installed app says of itself. */
+export interface PackageInfo {
+  /** The version shown to the merchant, e.g. "1.0.0". */
+  readonly version: string;
+  /** The build number that the version check compares. */
+  readonly build: string;
+}
+
+let packageInfo: Promise<PackageInfo> | undefined;
 
 /**
- * The installed app's build number as a text: the package's on the phone, the build setting on
- * the web. Read once per run; a failed read is tried again on the next call.
+ * The installed app's version and build number: the package's on the phone, the build settings
+ * on the web. Read once per run; a failed read is tried again on the next call.
  */
-export function installedBuildNumber(): Promise<string> {
-  buildNumber ??= readBuildNumber();
-  buildNumber.catch(() => {
-    buildNumber = undefined;
+export function installedPackageInfo(): Promise<PackageInfo> {
+  packageInfo ??= readPackageInfo();
+  packageInfo.catch(() => {
+    packageInfo = undefined;
   });
-  return buildNumber;
+  return packageInfo;
 }
 
-async function readBuildNumber(): Promise<string> {
-  if (!Capacitor.isNativePlatform()) return BuildSettings.buildNumber;
+/** The installed app's build number as a text. */
+export function installedBuildNumber(): Promise<string> {
+  return installedPackageInfo().then((info) => info.build);
+}
+
+async function readPackageInfo(): Promise<PackageInfo> {
+  if (!Capacitor.isNativePlatform())
+    return {
+      version: BuildSettings.versionName,
+      build: BuildSettings.buildNumber,
+    };
   const { App } = await import('@capacitor/app');
-  return (await App.getInfo()).build;
+  const { version, build } = await App.getInfo();
+  return { version, build };
 }
 
-/** Test aid: forget the number read. */
+/** Test aid: forget what was read. */
 export function resetInstalledBuildNumber(): void {
-  buildNumber = undefined;
+  packageInfo = undefined;
 }

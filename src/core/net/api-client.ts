@@ -65,8 +65,14 @@ export class RequestFailure extends Error {
 export const CONNECT_TIMEOUT_MS = 10_000;
 export const POST_TIMEOUT_MS = 10_000;
 
-/** Answers that carry a credential: their bodies never reach a log line. */
-const SECRET_ANSWER_PATHS = new Set(['/login', '/im/create/user']);
+/** Answers that carry a credential or identity papers: their bodies never reach a log line. */
+const SECRET_ANSWER_PATHS = new Set([
+  '/login',
+  '/im/create/user',
+  '/my/uploadQrcode',
+  '/alipay/auth',
+  '/my/foreignAuth',
+]);
 
 function defaultBase(): string {
   if (BuildSettings.apiBaseUrl) return BuildSettings.apiBaseUrl;

@@ -64,8 +64,8 @@ export function IconLabelTile({
 export interface MenuCellProps {
   label: string;
   onTap?: () => void;
-  /** Grey text before the chevron. */
-  trailing?: string;
+  /** Grey text before the chevron (or a small element standing in for it). */
+  trailing?: ReactNode;
   className?: string;
 }
 
@@ -78,7 +78,7 @@ export function MenuCell({ label, onTap, trailing, className }: MenuCellProps) {
       onClick={onTap}
     >
       <span className="menu-cell__label">{label}</span>
-      <span className="menu-cell__trailing">{trailing ?? ''}</span>
+      <span className="menu-cell__trailing">{trailing}</span>
       <img
         className="menu-cell__chevron"
         src={assetUrl('icons/u_tongyong_fanhui3.png')}

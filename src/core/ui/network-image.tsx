@@ -24,6 +24,8 @@ export interface NetworkImageProps {
   fallback?: string;
   /** Shown while the picture loads: an asset name or an element. */
   placeholder?: string | ReactNode;
+  /** An element shown instead of a fallback picture when the picture cannot be shown. */
+  failedView?: ReactNode;
   fit?: 'cover' | 'contain' | 'fill';
   /** Corner radius as a CSS length. */
   radius?: string;
@@ -48,6 +50,7 @@ export function NetworkImage({
   src = '',
   fallback,
   placeholder,
+  failedView,
   fit = 'cover',
   radius,
   width,
@@ -126,6 +129,7 @@ export function NetworkImage({
             {placeholder}
           </span>
         ))}
+      {source?.kind === 'failed' && !fallback && failedView}
       {shown && (
         <img
           key={shown}

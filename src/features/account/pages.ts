@@ -13,11 +13,17 @@ const blank = (
 
 // The profile pages load on first use; other areas open them through these.
 export const TeamTabPage = blank('team');
-export const MineTabPage = blank('mine');
+export const MineTabPage = lazy(() =>
+  import('./mine-tab-page').then((m) => ({ default: m.MineTabPage })),
+);
 export const InvitePosterPage = blank('yqhy', true);
 export const InviteFriendsPage = blank('qyjm', true);
 export const DailySignInPage = blank('mrqd', true);
-export const IdentityVerificationPage = blank('renzheng', true);
+export const IdentityVerificationPage = lazy(() =>
+  import('./identity-verification-page').then((m) => ({
+    default: m.IdentityVerificationPage,
+  })),
+);
 export const LanguagePage = lazy(() =>
   import('./language-page').then((m) => ({ default: m.LanguagePage })),
 );

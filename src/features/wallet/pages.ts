@@ -12,3 +12,8 @@ export const RechargePage = lazy(() =>
   import('./recharge-page').then((m) => ({ default: m.RechargePage })),
 );
 export const WithdrawPage = blank('tixian');
+export const PaymentDetailsPage = lazy(() =>
+  import('@/app/blank-page').then((m) => ({
+    default: () => createElement(m.BlankPage, { title: 'hkmx' }),
+  })),
+);

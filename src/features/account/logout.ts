@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+import { currentMessages } from '@/core/l10n/app-messages';
+import { debugLog } from '@/core/log';
+import { Nav } from '@/core/nav/nav';
+import { clearChatAccountEntries, Prefs } from '@/core/prefs/prefs';
+import { AlertDialog } from '@/core/ui/alert-dialog';
+import { clearChatAccount } from '@/platform/chat/chat-account';
+import { sendLogout } from './mine-api';
+
+/**
+ * Signs the merchant out: logged out on the phone at once, the chat account forgotten, the
+ * backend told, and only a new login page left. Nothing here waits for the network, so it works
+ * offline too. The logout request reads the token when it is built; the token goes right after.
+ */
+export function logOut(): void {
+  void Prefs.putString('Sp_logined', '0');
+  // The entries go before the chat service answers the sign-out (it may never, offline), so
+  // that the next login on this phone makes its own chat account.
+  void clearChatAccountEntries();
+  void clearChatAccount();
+  sendLogout().catch((error: unknown) =>
+    debugLog('logout request failed', String(error)),
+  );
+  void Prefs.putString('SpManager_token', '');
+  Nav.toLogin();
+}
+
+/** Asks before logging out; "Cancel" changes nothing. */
+export function confirmLogout(): void {
+  const m = currentMessages();
+  const { id } = Nav.openDialog(
+    createElement(AlertDialog, {
+      title: m.tcdl,
+      text: m.tcdl,
+      actions: [
+        { label: m.cancel, onTap: () => Nav.remove(id) },
+        { label: m.ack, color: '#9E9E9E', onTap: logOut },
+      ],
+    }),
+  );
+}
