@@ -10,13 +10,16 @@ vi.mock('@capacitor/app', () => ({
       native.reads++;
       return native.build === 'fail'
         ? Promise.reject(new Error('no package'))
-        : Promise.resolve({ build: native.build });
+        : Promise.resolve({ build: native.build, version: '2.1.0' });
     },
   },
 }));
 
-const { installedBuildNumber, resetInstalledBuildNumber } =
-  await import('./package-info');
+const {
+  installedBuildNumber,
+  installedPackageInfo,
+  resetInstalledBuildNumber,
+} = await import('./package-info');
 
 afterEach(() => {
   resetInstalledBuildNumber();
@@ -26,13 +29,20 @@ afterEach(() => {
 describe('installedBuildNumber', () => {
   it('is the build setting on the web', async () => {
     expect(await installedBuildNumber()).toBe('1');
+    expect(await installedPackageInfo()).toEqual({
+      version: '1.0.0',
+      build: '1',
+    });
     expect(native.reads).toBe(0);
   });
 
-  it("is the package's build number on the phone, read once per run", async () => {
+  it("is the package's build number and version on the phone, read once per run", async () => {
     native.on = true;
     expect(await installedBuildNumber()).toBe('42');
-    expect(await installedBuildNumber()).toBe('42');
+    expect(await installedPackageInfo()).toEqual({
+      version: '2.1.0',
+      build: '42',
+    });
     expect(native.reads).toBe(1);
   });
 

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+
+// A tiny JPEG-looking file: the demo backend only stores it.
+const PHOTO = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46,
+]);
+
+test('Mine: the summary, Clear Cache, the identity check with picked photos, and logout', async ({
+  page,
+}) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('started')) {
+      sessionStorage.setItem('started', '1');
+      localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
+      localStorage.setItem('CapacitorStorage.Sp_language', '2');
+    }
+  });
+  await page.goto('/');
+  const tabs = page.locator('.main-tabs__tabs');
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  await page.getByPlaceholder('Enter Email').fill('new@brivant.app');
+  await page.getByPlaceholder('Enter Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Home' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+
+  const header = page.locator('.mine-header');
+  await expect(header).toContainText('Email: new@brivant.app');
+  await expect(header).not.toContainText('Auth Success');
+  await expect(page.getByRole('button', { name: /Version/ })).toContainText(
+    '1.0.0',
+  );
+
+  // Clear Cache ends with "0 MB" and says so.
+  const cache = page.getByRole('button', { name: /Clear Cache/ });
+  await expect(cache).toContainText('MB');
+  await cache.click();
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(cache).toContainText('0 MB');
+
+  // Verification: a country, both sides of the ID picked from the files, Verify.
+  await page.getByRole('button', { name: 'Verification' }).click();
+  await page.getByRole('button', { name: 'Singapore' }).click();
+  for (const side of [1, 2]) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: `Personal ID ${side}` }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: `id-${side}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: PHOTO,
+    });
+    await expect(
+      page.getByRole('button', { name: `Personal ID ${side}` }).locator('img'),
+    ).toHaveAttribute('src', /^blob:/);
+  }
+  const verified = page.waitForResponse((r) =>
+    r.url().includes('/my/foreignAuth'),
+  );
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await verified;
+  await expect(page.getByText('Verification passed')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(header).toContainText('√ Auth Success');
+
+  // Logout: only the login page is left, and the login is gone.
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Ack' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(tabs).toHaveCount(0);
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).toContain('"CapacitorStorage.Sp_logined":"0"');
+  // Identity papers never reach the log.
+  expect(consoleLines.filter((line) => line.includes('/files/'))).toEqual([]);
+  await page.goBack().catch(() => undefined);
+  await expect(tabs).toHaveCount(0);
+});

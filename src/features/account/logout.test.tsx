@@ -1,0 +1,84 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '@demo/node';
+import { MainTabsPage } from '@/app/main-tabs-page';
+import { Nav } from '@/core/nav/nav';
+import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
+import { localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
+import {
+  logInAsDemo,
+  onTop,
+  renderApp,
+  stackKinds,
+} from '../../../test/render-app';
+
+let token: string;
+let logoutTokens: string[];
+let chatSignOuts: number;
+
+beforeEach(async () => {
+  token = await logInAsDemo();
+  for (const key of CHAT_ACCOUNT_KEYS) await Prefs.putString(key, 'chat');
+  logoutTokens = [];
+  chatSignOuts = 0;
+  // The chat service never answers the sign-out here.
+  setChatSdk({
+    logout: () => {
+      chatSignOuts++;
+      return new Promise<void>(() => {});
+    },
+  });
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname.endsWith('/login/logout'))
+      logoutTokens.push(request.headers.get('token') ?? '');
+  });
+  await Prefs.putString('Sp_language', '2');
+  return () => server.events.removeAllListeners();
+});
+
+afterEach(() => setChatSdk(localChatSdk));
+
+async function openLogout() {
+  const view = await renderApp(<MainTabsPage initialTab={4} />);
+  await view.user.click(await screen.findByRole('button', { name: 'Logout' }));
+  return view;
+}
+
+describe('Logout', () => {
+  it('"Cancel" closes the dialog and changes nothing', async () => {
+    const { user } = await openLogout();
+    const dialog = onTop().getByRole('alertdialog', { name: 'Logout' });
+    expect(dialog).toHaveTextContent('LogoutLogoutCancelAck');
+    await user.click(onTop().getByRole('button', { name: 'Cancel' }));
+    expect(stackKinds()).toEqual(['page']);
+    expect(Prefs.getString('Sp_logined')).toBe('1');
+    expect(Prefs.getString('SpManager_token')).toBe(token);
+    expect(Prefs.getString('SP_IM_Uid')).toBe('chat');
+    expect(logoutTokens).toEqual([]);
+  });
+
+  it.each([
+    { name: 'online', answer: undefined },
+    { name: 'offline', answer: () => HttpResponse.error() },
+  ])(
+    '"Ack" logs out at once ($name): only the login page, the chat account gone first, the token after the request read it',
+    async ({ answer }) => {
+      if (answer) server.use(http.get('*/login/logout', answer));
+      const { user } = await openLogout();
+      await user.click(onTop().getByRole('button', { name: 'Ack' }));
+      expect(
+        await screen.findByRole('button', { name: 'Login' }),
+      ).toBeInTheDocument();
+      expect(stackKinds()).toEqual(['page']);
+      expect(Nav.back()).toBe(false);
+      expect(Prefs.getString('Sp_logined')).toBe('0');
+      // Emptied although the chat service has not answered its sign-out.
+      expect(chatSignOuts).toBe(1);
+      for (const key of CHAT_ACCOUNT_KEYS)
+        expect(Prefs.getString(key)).toBe('');
+      await waitFor(() => expect(logoutTokens).toEqual([token]));
+      expect(Prefs.getString('SpManager_token')).toBe('');
+    },
+  );
+});
