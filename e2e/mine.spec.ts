@@ -20,7 +20,7 @@ test('Mine: the summary, Clear Cache, the identity check with picked photos, and
   await page.goto('/');
   const tabs = page.locator('.main-tabs__tabs');
   await tabs.getByRole('tab', { name: 'Mine' }).click();
-  await page.getByPlaceholder('Enter Email').fill('new@brivant.app');
+  await page.getByPlaceholder('Enter Email').fill('starter@brivant.app');
   await page.getByPlaceholder('Enter Password').fill('Demo1234');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(tabs.getByRole('tab', { name: 'Home' })).toHaveAttribute(
@@ -30,7 +30,7 @@ test('Mine: the summary, Clear Cache, the identity check with picked photos, and
   await tabs.getByRole('tab', { name: 'Mine' }).click();
 
   const header = page.locator('.mine-header');
-  await expect(header).toContainText('Email: new@brivant.app');
+  await expect(header).toContainText('Email: starter@brivant.app');
   await expect(header).not.toContainText('Auth Success');
   await expect(page.getByRole('button', { name: /Version/ })).toContainText(
     '1.0.0',

@@ -6,7 +6,7 @@ import { defineState } from '../state';
 export const DEMO_EMAIL = 'demo@brivant.app';
 export const DEMO_PASSWORD = 'Demo1234';
 /** A second demo merchant who has neither verified the identity nor opened a shop. */
-export const NEW_MERCHANT_EMAIL = 'new@brivant.app';
+export const NEW_MERCHANT_EMAIL = 'starter@brivant.app';
 /** The e-mail code the demo backend accepts for any address. */
 export const DEMO_EMAIL_CODE = '123456';
 /** The demo account's invitation code; a sign-up needs an existing one. */

@@ -208,9 +208,11 @@ describe('IdentityVerificationPage', () => {
   });
 
   it('Verify sends one request however often it is tapped', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.get('*/my/foreignAuth', async () => {
-        await delay(60);
+        await answered;
         return HttpResponse.json(envelope('500', undefined, 'blurred'));
       }),
     );
@@ -221,6 +223,7 @@ describe('IdentityVerificationPage', () => {
     await waitFor(() => expect(toasts).toHaveLength(2));
     await user.click(verify());
     await user.click(verify());
+    answer();
     await waitFor(() => expect(toasts.at(-1)).toBe('blurred'));
     expect(sent('/my/foreignAuth')).toHaveLength(1);
   });

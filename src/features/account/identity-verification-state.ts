@@ -111,7 +111,7 @@ export class VerificationPageState extends PageState<VerificationView> {
     this.update({ [side]: { picture: URL.createObjectURL(blob) } });
     ApiClient.uploadImage(blob, ({ code, message, data }) => {
       if (!open.current || pick !== this.picks[side]) return;
-      Toast.show(message);
+      Toast.show(message ?? '-');
       const address =
         code === '200' && typeof data === 'string' && data !== ''
           ? data

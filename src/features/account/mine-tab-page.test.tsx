@@ -64,7 +64,7 @@ function answerInfo(data: Record<string, unknown>) {
   );
 }
 
-function answerGroups(body: unknown) {
+function answerGroups(body: object) {
   server.use(http.get('*/my/communityList', () => HttpResponse.json(body)));
 }
 
@@ -93,7 +93,7 @@ describe('MineTabPage header', () => {
     {
       name: 'an unverified merchant under review, store paused',
       record: { isAuth: '1', status: '1', isState: '1' },
-      badges: [],
+      badges: [] as string[],
       status: 'Pause',
       atEnd: true,
       verified: false,
@@ -101,7 +101,7 @@ describe('MineTabPage header', () => {
     {
       name: 'a merchant whose record leaves everything out',
       record: {},
-      badges: [],
+      badges: [] as string[],
       status: 'Pause',
       atEnd: true,
       verified: false,
@@ -109,7 +109,7 @@ describe('MineTabPage header', () => {
     {
       name: 'isAuth "2", no shop',
       record: { isAuth: '2', status: '0', isState: '0' },
-      badges: [],
+      badges: [] as string[],
       status: 'Running',
       atEnd: false,
       verified: false,
