@@ -184,10 +184,17 @@ describe('IdentityVerificationPage', () => {
 
   it('a photo picked again replaces the first: a late answer for the first is dropped', async () => {
     let uploads = 0;
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let firstDone: () => void = () => {};
+    const firstAnswered = new Promise<void>((resolve) => (firstDone = resolve));
     server.use(
       http.post('*/my/uploadQrcode', async () => {
         const n = ++uploads;
-        if (n === 1) await delay(80);
+        if (n === 1) {
+          await firstHeld;
+          setTimeout(firstDone, 20);
+        }
         return HttpResponse.json(
           envelope('200', `https://x/files/${n}`, `up ${n}`),
         );
@@ -198,7 +205,9 @@ describe('IdentityVerificationPage', () => {
     await user.click(slot(1));
     await user.click(slot(1));
     await user.click(slot(2));
-    await delay(120);
+    await waitFor(() => expect(toasts).toEqual(['up 2', 'up 3']));
+    releaseFirst();
+    await firstAnswered;
     expect(toasts).toEqual(['up 2', 'up 3']);
     await user.click(verify());
     await waitFor(() => expect(sent('/my/foreignAuth')).toHaveLength(1));
