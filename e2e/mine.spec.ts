@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openAgreedApp } from './start';
 
 // A tiny JPEG-looking file: the demo backend only stores it.
 const PHOTO = Buffer.from([
@@ -10,14 +11,7 @@ test('Mine: the summary, Clear Cache, the identity check with picked photos, and
 }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('started')) {
-      sessionStorage.setItem('started', '1');
-      localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
-      localStorage.setItem('CapacitorStorage.Sp_language', '2');
-    }
-  });
-  await page.goto('/');
+  await openAgreedApp(page, '2');
   const tabs = page.locator('.main-tabs__tabs');
   await tabs.getByRole('tab', { name: 'Mine' }).click();
   await page.getByPlaceholder('Enter Email').fill('starter@brivant.app');

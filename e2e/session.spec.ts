@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openAgreedApp } from './start';
 
 test('the login token lives only in the sealed store: not in plain storage, a URL or a log line, and a reload keeps it', async ({
   page,
@@ -7,14 +8,7 @@ test('the login token lives only in the sealed store: not in plain storage, a UR
   const urls: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('request', (request) => urls.push(request.url()));
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('started')) {
-      sessionStorage.setItem('started', '1');
-      localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
-      localStorage.setItem('CapacitorStorage.Sp_language', '2');
-    }
-  });
-  await page.goto('/');
+  await openAgreedApp(page, '2');
   const tabs = page.locator('.main-tabs__tabs');
   await tabs.getByRole('tab', { name: 'Mine' }).click();
 

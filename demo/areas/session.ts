@@ -47,12 +47,13 @@ function demoAccount(): DemoAccount {
   };
 }
 
-function newMerchantAccount(): DemoAccount {
+/** What a merchant has before anything happened: no shop, not verified, no money. */
+function newcomer(id: string, email: string, password: string): DemoAccount {
   return {
-    ...demoAccount(),
-    id: '20001',
-    email: NEW_MERCHANT_EMAIL,
-    inviteCode: 'BRV201',
+    id,
+    email,
+    password,
+    inviteCode: `BRV${id.slice(-3)}`,
     status: '0',
     isAuth: '1',
     money: '0.00',
@@ -65,7 +66,10 @@ function newMerchantAccount(): DemoAccount {
 }
 
 const sessions = defineState('sessions', () => ({
-  accounts: [demoAccount(), newMerchantAccount()],
+  accounts: [
+    demoAccount(),
+    newcomer('20001', NEW_MERCHANT_EMAIL, DEMO_PASSWORD),
+  ],
   tokens: new Map<string, string>(),
   nextToken: 1,
   nextAccount: 10002,
@@ -143,21 +147,7 @@ export function findInviter(inviteCode: string): DemoAccount | undefined {
 /** A new merchant: no shop, not verified, no money. */
 export function createAccount(email: string, password: string): DemoAccount {
   const state = sessions();
-  const id = String(state.nextAccount++);
-  const account: DemoAccount = {
-    id,
-    email,
-    password,
-    inviteCode: `BRV${id.slice(-3)}`,
-    status: '0',
-    isAuth: '1',
-    money: '0.00',
-    shopName: '',
-    awaitMoney: '0.00',
-    operateMoney: '0.00',
-    dayIncome: '0.00',
-    sumIncome: '0.00',
-  };
+  const account = newcomer(String(state.nextAccount++), email, password);
   state.accounts.push(account);
   return account;
 }
