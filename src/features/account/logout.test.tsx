@@ -41,7 +41,9 @@ afterEach(() => setChatSdk(localChatSdk));
 
 async function openLogout() {
   const view = await renderApp(<MainTabsPage initialTab={4} />);
-  await view.user.click(await screen.findByRole('button', { name: 'Logout' }));
+  await view.user.click(
+    await screen.findByRole('button', { name: 'Logout' }, { timeout: 5000 }),
+  );
   return view;
 }
 

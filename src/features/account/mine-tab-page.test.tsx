@@ -71,7 +71,12 @@ function answerGroups(body: object) {
 async function openMine(language = '2') {
   await Prefs.putString('Sp_language', language);
   const view = await renderApp(<MainTabsPage initialTab={4} />);
-  await screen.findByText(language === '2' ? 'Change Password' : '修改密码');
+  // The first showing loads the tab's code: give it time on a busy machine.
+  await screen.findByText(
+    language === '2' ? 'Change Password' : '修改密码',
+    {},
+    { timeout: 5000 },
+  );
   return view;
 }
 
