@@ -2,6 +2,7 @@ import { authHandlers } from './areas/auth';
 import { catalogHandlers } from './areas/catalog';
 import { fileHandlers } from './areas/files';
 import { mineHandlers } from './areas/mine';
+import { orderHandlers } from './areas/orders';
 import { pictureHandlers } from './areas/pictures';
 import { shelfHandlers } from './areas/shelf';
 import { walletHandlers } from './areas/wallet';
@@ -16,4 +17,5 @@ export const handlers = [
   ...shelfHandlers,
   ...walletHandlers,
   ...mineHandlers,
+  ...orderHandlers,
 ];

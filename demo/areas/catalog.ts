@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { fail, ok, paged, say } from '../envelope';
+import { ok, paged, say } from '../envelope';
 import { defineState } from '../state';
 import { pictureUrl } from './pictures';
 import { requireAccount } from './session';
@@ -415,7 +415,7 @@ function notices(request: Request) {
 }
 
 /** One excess order of a merchant: goods the merchant has to pay for before it runs out. */
-interface DemoExcessOrder {
+export interface DemoExcessOrder {
   orderNo: string;
   goodsId: string;
   number: number;
@@ -452,36 +452,6 @@ export function demoExcessOrders(accountId: string): DemoExcessOrder[] {
   let list = all.get(accountId);
   if (!list) all.set(accountId, (list = []));
   return list;
-}
-
-function excessOrderJson(request: Request, order: DemoExcessOrder) {
-  const goods = findDemoGoods(order.goodsId);
-  if (!goods) throw new Error(`excess order of unknown goods ${order.goodsId}`);
-  const price = Number(goods.price) * order.number;
-  return {
-    id: order.orderNo,
-    orderNo: order.orderNo,
-    createTime: '2025-06-01 08:00:00',
-    expireCount: String(
-      Math.max(0, Math.floor((order.expiresAt - Date.now()) / 1000)),
-    ),
-    expressNo: '',
-    image: pictureUrl(
-      request,
-      'goods',
-      `${goods.id}-1`,
-      say(request, goods.noun.zh, goods.noun.en),
-    ),
-    name: goods.name.zh,
-    nameEn: goods.name.en,
-    number: String(order.number),
-    paytime: '',
-    price: price.toFixed(2),
-    profitPrice: ((price * Number(goods.rate)) / 100).toFixed(2),
-    rate: goods.rate,
-    status: '1',
-    type: '1',
-  };
 }
 
 export const catalogHandlers = [
@@ -541,32 +511,5 @@ export const catalogHandlers = [
     if (account instanceof Response) return account;
     // "0" means the merchant has excess orders waiting to be paid.
     return ok(demoExcessOrders(account.id).length > 0 ? '0' : '1');
-  }),
-  http.get('*/order/exceed/list', ({ request }) => {
-    const account = requireAccount(request);
-    if (account instanceof Response) return account;
-    const list = demoExcessOrders(account.id).map((order) =>
-      excessOrderJson(request, order),
-    );
-    const sum = list.reduce((total, row) => total + Number(row.price), 0);
-    return ok({
-      sumPrice: sum.toFixed(2),
-      content: pictureUrl(
-        request,
-        'notice',
-        'excess-orders',
-        say(request, '超额订单说明', 'About excess orders'),
-      ),
-      list,
-    });
-  }),
-  http.get('*/order/exceed/pay', ({ request }) => {
-    const account = requireAccount(request);
-    if (account instanceof Response) return account;
-    const list = demoExcessOrders(account.id);
-    if (list.length === 0)
-      return fail(say(request, '暂无待支付订单', 'No orders to pay'));
-    list.length = 0;
-    return ok(null, say(request, '支付成功', 'Payment successful'));
   }),
 ];

@@ -11,8 +11,9 @@ import {
 import { EventBus } from '@/core/nav/event-bus';
 import { OrdersRefreshEvent } from '@/core/nav/events';
 import { ApiClient } from '@/core/net/api-client';
-import { runRequest } from '@/core/net/request';
+import { runRequest, type RequestOptions } from '@/core/net/request';
 import { parseDouble } from '@/core/ui/format';
+import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 
 /** One order whose goods the merchant has to pay for within a time limit. */
@@ -79,18 +80,14 @@ export const fetchExcessOrders = () =>
 export const payAllExcessOrders = () =>
   ApiClient.getQuery('/order/exceed/pay', {});
 
-/** Loads the whole list (it is not paged); undefined when nothing is to change. */
-export async function loadExcessOrders(open: {
-  readonly current: boolean;
-}): Promise<ExcessOrders | undefined> {
-  const answer = await runRequest(fetchExcessOrders, { toast: 'never', open });
-  if (answer?.code !== '200') return undefined;
+/** Reads the list's answer; undefined when there is nothing to change. */
+function readExcessOrders(data: unknown): ExcessOrders | undefined {
   try {
-    const data = asJsonObject(answer.data, 'data');
+    const json = asJsonObject(data, 'data');
     return {
-      list: optList(data, 'list', ExcessOrderItem.fromJson) ?? [],
-      total: parseDouble(optText(data, 'sumPrice') ?? '0'),
-      content: optText(data, 'content') ?? '',
+      list: optList(json, 'list', ExcessOrderItem.fromJson) ?? [],
+      total: parseDouble(optText(json, 'sumPrice') ?? '0'),
+      content: optText(json, 'content') ?? '',
     };
   } catch (error) {
     debugLog('excess orders not readable', String(error));
@@ -98,25 +95,63 @@ export async function loadExcessOrders(open: {
   }
 }
 
+/** Loads the whole list (it is not paged); undefined when nothing is to change. */
+export async function loadExcessOrders(
+  open: { readonly current: boolean },
+  options: Pick<RequestOptions, 'toast' | 'failureText'> = { toast: 'never' },
+): Promise<ExcessOrders | undefined> {
+  const answer = await runRequest(fetchExcessOrders, { ...options, open });
+  return answer?.code === '200' ? readExcessOrders(answer.data) : undefined;
+}
+
+/** What the merchant pays for: the same orders at the same prices (the time left aside). */
+function paidFor(orders: ExcessOrders): string {
+  return JSON.stringify([
+    orders.total,
+    orders.list.map(({ expireCount: _left, ...order }) => order),
+  ]);
+}
+
+export type ExcessPayment =
+  /** The orders were paid: the order lists reload and the page closes. */
+  | { readonly paid: true }
+  /** Nothing was paid; `changed` holds the orders that the backend holds now, when they differ. */
+  | { readonly paid: false; readonly changed?: ExcessOrders };
+
 /**
- * Pays every listed excess order in one request and toasts the answer; gives true when they were
- * paid (the order lists then reload and the page closes).
+ * Pays every excess order in one request. The request pays what the backend holds, so the list
+ * is asked for first: when it differs from what the merchant sees, nothing is paid and the new
+ * list comes back to be shown. The payment's answer is toasted whatever its code.
  */
 export async function payExcessOrders(
-  list: readonly ExcessOrderItem[],
+  shown: ExcessOrders,
   open: { readonly current: boolean },
-): Promise<boolean> {
-  if (list.length === 0) {
-    Toast.show(currentMessages().zwhp);
-    return false;
+): Promise<ExcessPayment> {
+  const m = currentMessages();
+  if (shown.list.length === 0) {
+    Toast.show(m.zwhp);
+    return { paid: false };
   }
-  const answer = await runRequest(payAllExcessOrders, {
-    loading: true,
-    toast: 'always',
-    failureText: currentMessages().net_err,
-    open,
-  });
-  if (answer?.code !== '200') return false;
+  const endLoading = LoadingDialog.hold();
+  try {
+    const held = await loadExcessOrders(open, {
+      toast: 'errors',
+      failureText: m.net_err,
+    });
+    if (!held) return { paid: false };
+    if (paidFor(held) !== paidFor(shown)) {
+      Toast.show(m.qrdd);
+      return { paid: false, changed: held };
+    }
+    const answer = await runRequest(payAllExcessOrders, {
+      toast: 'always',
+      failureText: m.net_err,
+      open,
+    });
+    if (answer?.code !== '200') return { paid: false };
+  } finally {
+    endLoading();
+  }
   EventBus.fire(new OrdersRefreshEvent());
-  return true;
+  return { paid: true };
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
@@ -13,6 +13,7 @@ import {
   onTop,
   renderApp,
   stackKinds,
+  topEntry,
 } from '../../../test/render-app';
 import { remainingTimeText } from './excess-orders-data';
 import { ExcessOrdersPage } from './excess-orders-page';
@@ -134,5 +135,71 @@ describe('ExcessOrdersPage', () => {
     );
     expect(Prefs.getString('Sp_logined')).toBe(logout ? '0' : '1');
     if (!logout) expect(stackKinds()).toHaveLength(closes ? 1 : 2);
+  });
+
+  it('pays nothing when the orders changed since they were shown, and shows the new ones', async () => {
+    const toasts = vi.spyOn(Toast, 'show');
+    let paid = 0;
+    const { user } = await openOrders();
+    await onTop().findByText('连衣裙');
+    server.use(
+      http.get('*/order/exceed/list', () =>
+        HttpResponse.json(
+          envelope('200', {
+            ...LIST,
+            sumPrice: '20',
+            list: [...LIST.list, { ...LIST.list[0], name: '台灯' }],
+          }),
+        ),
+      ),
+      http.get('*/order/exceed/pay', () => {
+        paid++;
+        return HttpResponse.json(envelope('200'));
+      }),
+    );
+    await user.click(onTop().getByRole('button', { name: '付款' }));
+    expect(await onTop().findByText('台灯')).toBeInTheDocument();
+    expect(onTop().getByText('$20.0')).toBeInTheDocument();
+    expect(toasts).toHaveBeenCalledWith('确认订单');
+    expect(paid).toBe(0);
+    // What is on screen now is what the next tap pays.
+    await user.click(onTop().getByRole('button', { name: '付款' }));
+    await waitFor(() => expect(paid).toBe(1));
+  });
+
+  it('a pull up reloads the whole list; each order shows once', async () => {
+    // Lay the list out so that its end is in view; jsdom has no layout of its own.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(
+      document.body,
+    );
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(
+      function (this: Element) {
+        const footer = this.classList.contains('refresh-list__footer');
+        const list = this.classList.contains('refresh-list');
+        const top = footer ? 300 : 0;
+        return {
+          top,
+          bottom: list ? 780 : top,
+          left: 0,
+          right: 360,
+        } as DOMRect;
+      },
+    );
+    let loads = 0;
+    server.use(
+      http.get('*/order/exceed/list', () => {
+        loads++;
+        return HttpResponse.json(envelope('200', LIST));
+      }),
+    );
+    await openOrders();
+    await onTop().findByText('连衣裙');
+    const list = topEntry().querySelector('.refresh-list');
+    if (!list) throw new Error('no list');
+    for (const pulls of [2, 3]) {
+      fireEvent.wheel(list, { deltaY: 120 });
+      await waitFor(() => expect(loads).toBe(pulls));
+    }
+    expect(onTop().getAllByText('连衣裙')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { realText } from '@/core/format/number-text';
 import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry, useOpenRef } from '@/core/nav/entry-context';
@@ -87,10 +87,13 @@ export function ExcessOrdersPage() {
     content: '',
   });
   const [paying, setPaying] = useState(false);
+  const loads = useRef(0);
 
+  // Pulling down and pulling up both reload the whole list; the latest load wins.
   const reload = useCallback(async () => {
+    const load = ++loads.current;
     const loaded = await loadExcessOrders(open);
-    if (loaded && open.current) setOrders(loaded);
+    if (loaded && open.current && load === loads.current) setOrders(loaded);
   }, [open]);
 
   useEffect(() => {
@@ -99,10 +102,16 @@ export function ExcessOrdersPage() {
 
   const pay = async () => {
     setPaying(true);
-    const paid = await payExcessOrders(orders.list, open).finally(() => {
+    const payment = await payExcessOrders(orders, open).finally(() => {
       if (open.current) setPaying(false);
     });
-    if (paid && open.current) entry.close();
+    if (!open.current) return;
+    if (payment.paid) entry.close();
+    else if (payment.changed) {
+      // A load still on its way would bring back what was on screen.
+      loads.current++;
+      setOrders(payment.changed);
+    }
   };
 
   return (
@@ -129,6 +138,7 @@ export function ExcessOrdersPage() {
       <div className="excess-orders__panel">
         <RefreshList
           onRefresh={reload}
+          onLoadMore={reload}
           items={orders.list}
           rowGap="10px"
           renderItem={(order) => <ExcessOrderRow order={order} />}

@@ -14,9 +14,20 @@ const blank = (
 export const ShelfTabPage = blank('huojia', false);
 export const StoreTabPage = blank('store', false);
 export const OpenShopPage = blank('wddp');
-export const MyGoodsPage = blank('wdhp');
-export const OrderManagementPage = blank('ddgl');
-export const CustomerInquiryPage = blank('aikefu');
+export const MyGoodsPage = lazy(() =>
+  import('./my-goods-page').then((m) => ({ default: m.MyGoodsPage })),
+);
+/** `initialTab`: 0 to ship (the default), 1 in transit, 2 completed. */
+export const OrderManagementPage = lazy(() =>
+  import('./order-management-page').then((m) => ({
+    default: m.OrderManagementPage,
+  })),
+);
+export const CustomerInquiryPage = lazy(() =>
+  import('./customer-inquiry-page').then((m) => ({
+    default: m.CustomerInquiryPage,
+  })),
+);
 export const ExcessOrdersPage = lazy(() =>
   import('./excess-orders-page').then((m) => ({ default: m.ExcessOrdersPage })),
 );

@@ -1,0 +1,102 @@
+import { useCallback, useEffect } from 'react';
+import { useMessages } from '@/core/l10n/app-messages';
+import { textByLanguage } from '@/core/models/by-language';
+import { readTexts, type JsonObject } from '@/core/models/json-reader';
+import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
+import { RefreshList } from '@/core/ui/lists';
+import { EmptyView } from '@/core/ui/placeholders';
+import { AppText } from '@/core/ui/text';
+import { hu, wu } from '@/core/ui/units';
+import { fetchStockRecords, type PageQuery } from './orders-api';
+import { fetchRecordPage, useShopPages } from './orders-paging';
+import './stock-records-page.css';
+
+export const STOCK_RECORDS_PAGE_SIZE = 5000;
+
+const STOCK_RECORD_KEYS = [
+  'number',
+  'tname',
+  'tnameEmg',
+  'price',
+  'status',
+  'date',
+] as const;
+
+/** One movement of the shop's stock. */
+export type StockRecord = Readonly<
+  Partial<Record<(typeof STOCK_RECORD_KEYS)[number], string>>
+>;
+
+export const StockRecord = {
+  fromJson: (json: JsonObject): StockRecord =>
+    readTexts(json, STOCK_RECORD_KEYS),
+  displayName: (record: StockRecord): string =>
+    textByLanguage(record.tname, record.tnameEmg),
+  /** Blue for statuses "1" and "2", red for any other. */
+  color: (record: StockRecord): string =>
+    record.status === '1' || record.status === '2' ? '#5B71FF' : '#FE3948',
+};
+
+const fetchPage = (query: PageQuery) =>
+  fetchRecordPage(
+    () => fetchStockRecords(query),
+    StockRecord.fromJson,
+    'stock records',
+  );
+
+function StockRecordCard({ record }: { record: StockRecord }) {
+  return (
+    <article
+      className="stock-records__card"
+      style={{ width: wu(332), minHeight: hu(76) }}
+    >
+      <div className="stock-records__line">
+        <AppText text={record.number} size={16} color="#000" />
+        <AppText
+          text={`$${record.price ?? ''}`}
+          size={16}
+          color="#000"
+          align="center"
+        />
+        <AppText
+          text={StockRecord.displayName(record)}
+          size={16}
+          color={StockRecord.color(record)}
+          align="right"
+        />
+      </div>
+      <AppText text={record.date} />
+    </article>
+  );
+}
+
+/** The history of the shop's stock: quantity, amount and kind of each movement. */
+export function StockRecordPage() {
+  const m = useMessages();
+  const list = useShopPages(fetchPage, STOCK_RECORDS_PAGE_SIZE);
+  const { refresh } = list;
+  const load = useCallback(() => void refresh(), [refresh]);
+  useEffect(load, [load]);
+
+  return (
+    <GradientBackgroundPage className="stock-records">
+      <TitleBar title={m.phjl} background="transparent" light />
+      <div className="stock-records__panel">
+        <div className="stock-records__header">
+          <AppText text={m.shuliang} size={13} color="#000" />
+          <AppText text={m.jine} size={13} color="#000" align="center" />
+          <AppText text={m.zt} size={13} color="#000" align="right" />
+        </div>
+        <RefreshList
+          onRefresh={refresh}
+          onLoadMore={list.loadMore}
+          items={list.rows}
+          rowGap="10px"
+          renderItem={(record) => <StockRecordCard record={record} />}
+        >
+          {list.loaded && list.rows.length === 0 && <EmptyView />}
+        </RefreshList>
+      </div>
+    </GradientBackgroundPage>
+  );
+}
