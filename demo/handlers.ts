@@ -1,5 +1,6 @@
 import { authHandlers } from './areas/auth';
 import { catalogHandlers } from './areas/catalog';
+import { chatHandlers } from './areas/chat';
 import { fileHandlers } from './areas/files';
 import { mineHandlers } from './areas/mine';
 import { orderHandlers } from './areas/orders';
@@ -18,4 +19,5 @@ export const handlers = [
   ...walletHandlers,
   ...mineHandlers,
   ...orderHandlers,
+  ...chatHandlers,
 ];

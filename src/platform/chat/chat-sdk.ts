@@ -1,24 +1,151 @@
 /**
- * The chat service's client SDK as the app uses it. The phone side plugs in the native SDK;
- * until a chat service is configured, the local one has nobody to sign out.
+ * The chat service's client SDK as the app uses it. Two sides plug in: the service's JavaScript
+ * SDK (`tencent-chat-sdk.ts`) and, with the demo backend, the in-memory service. Both load on
+ * first use; until then the idle side stands in, with nobody signed in.
  */
-export interface ChatSdk {
-  /** Signs the current chat user out; resolves when the SDK has answered. */
-  logout(): Promise<void>;
+
+export type ChatConversationType = 'C2C' | 'GROUP';
+export type ChatGroupType =
+  'Work' | 'Public' | 'Meeting' | 'Community' | 'Other';
+
+export interface ChatUserProfile {
+  readonly userId: string;
+  readonly nick: string;
+  /** The picture's address; "" when the user has none. */
+  readonly avatar: string;
 }
 
+export interface ChatGroupProfile {
+  readonly groupId: string;
+  readonly name: string;
+  readonly avatar: string;
+  readonly type: ChatGroupType;
+}
+
+export interface ChatMessage {
+  readonly id: string;
+  readonly conversationId: string;
+  /** The sender's user ID. */
+  readonly from: string;
+  readonly nick: string;
+  readonly avatar: string;
+  /** The text of a text message; other kinds carry "" and `kind` tells them apart. */
+  readonly text: string;
+  readonly kind: 'text' | 'other';
+  /** Milliseconds since 1970. */
+  readonly time: number;
+  /** Sent by the signed-in user. */
+  readonly outgoing: boolean;
+}
+
+export interface ChatConversation {
+  /** "C2C" + user ID or "GROUP" + group ID. */
+  readonly id: string;
+  readonly type: ChatConversationType;
+  /** The user ID or the group ID. */
+  readonly peerId: string;
+  readonly name: string;
+  readonly avatar: string;
+  readonly unreadCount: number;
+  readonly lastMessage?: ChatMessage;
+}
+
+/** Why the service ended the sign-in. */
+export type ChatKickReason = 'otherDevice' | 'signatureExpired' | 'other';
+
+export type ChatSdkEvent =
+  | { readonly type: 'kickedOut'; readonly reason: ChatKickReason }
+  | {
+      readonly type: 'messageReceived';
+      readonly messages: readonly ChatMessage[];
+    }
+  | {
+      readonly type: 'conversationsChanged';
+      readonly conversations: readonly ChatConversation[];
+    }
+  | { readonly type: 'unreadChanged'; readonly total: number };
+
+export interface ChatSdk {
+  /** The SDK's version as it reports it; "" when it has none. */
+  readonly version: string;
+  /** Signs in and resolves once the SDK is ready for calls; fails with the service's reason. */
+  login(appId: number, userId: string, userSig: string): Promise<void>;
+  /** Signs the current chat user out; resolves when the SDK has answered. */
+  logout(): Promise<void>;
+  /** Hears the SDK's events; gives the unsubscribe. */
+  listen(listener: (event: ChatSdkEvent) => void): () => void;
+  myProfile(): Promise<ChatUserProfile>;
+  conversations(): Promise<ChatConversation[]>;
+  /** The conversation with a user or a group, made when there is none yet. */
+  conversationOf(
+    type: ChatConversationType,
+    peerId: string,
+  ): Promise<ChatConversation>;
+  /** The conversation's latest messages, oldest first. */
+  messages(conversationId: string): Promise<ChatMessage[]>;
+  sendText(conversation: ChatConversation, text: string): Promise<ChatMessage>;
+  markRead(conversationId: string): Promise<void>;
+  totalUnread(): number;
+  friends(): Promise<ChatUserProfile[]>;
+  groups(): Promise<ChatGroupProfile[]>;
+}
+
+export function conversationIdOf(
+  type: ChatConversationType,
+  peerId: string,
+): string {
+  return type + peerId;
+}
+
+const notSignedIn = () => Promise.reject(new Error('not signed in to chat'));
+
+/** Nobody is signed in: signing out is done at once, everything else fails. */
 export const localChatSdk: ChatSdk = {
-  logout() {
-    return Promise.resolve();
-  },
+  version: '',
+  login: () => Promise.reject(new Error('no chat service')),
+  logout: () => Promise.resolve(),
+  listen: () => () => {},
+  myProfile: notSignedIn,
+  conversations: notSignedIn,
+  conversationOf: notSignedIn,
+  messages: notSignedIn,
+  sendText: notSignedIn,
+  markRead: notSignedIn,
+  totalUnread: () => 0,
+  friends: notSignedIn,
+  groups: notSignedIn,
 };
 
 let active: ChatSdk = localChatSdk;
+let loading: Promise<ChatSdk> | undefined;
 
 export function chatSdk(): ChatSdk {
   return active;
 }
 
-export function setChatSdk(sdk: ChatSdk): void {
-  active = sdk;
+/** Plugs in a side; parts it leaves out act as when nobody is signed in (tests give only some). */
+export function setChatSdk(sdk: Partial<ChatSdk>): void {
+  active = sdk === localChatSdk ? localChatSdk : { ...localChatSdk, ...sdk };
+  loading = undefined;
+}
+
+/** The real side, loaded once: the in-memory service with the demo backend, else the service's SDK. */
+export function loadChatSdk(): Promise<ChatSdk> {
+  if (active !== localChatSdk) return Promise.resolve(active);
+  loading ??= (
+    __DEMO_BACKEND__
+      ? import('@demo/chat-service').then((m) => m.demoChatSdk())
+      : import('./tencent-chat-sdk').then((m) => m.createTencentChatSdk())
+  ).then(
+    (sdk) => {
+      active = sdk;
+      return sdk;
+    },
+    (error: unknown) => {
+      // A failed load (a chunk that did not arrive) is tried again next time.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }

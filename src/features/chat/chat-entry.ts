@@ -1,0 +1,48 @@
+import { createElement, lazy } from 'react';
+import { currentMessages } from '@/core/l10n/app-messages';
+import { isJsonObject, optText } from '@/core/models/json-reader';
+import { Nav } from '@/core/nav/nav';
+import { runRequest } from '@/core/net/request';
+import { Prefs } from '@/core/prefs/prefs';
+import { Toast } from '@/core/ui/toast';
+import { createChatUser } from './chat-api';
+
+/** The chat page; it loads on first use, with the chat kit and the chat service's SDK. */
+export const ChatPage = lazy(() =>
+  import('./chat-page').then((m) => ({ default: m.ChatPage })),
+);
+
+function openChat(userId: string, userSig: string): void {
+  Nav.push(createElement(ChatPage, { userId, userSig }));
+}
+
+/**
+ * Makes sure the merchant has a chat account and opens the chat with it. A stored pair opens at
+ * once; otherwise the backend hands one out, whatever the answer's code, and it is stored (the
+ * signature in the credential store) before the chat opens.
+ */
+export async function openChatWithAccount(): Promise<void> {
+  const storedId = Prefs.getString('SP_IM_Uid');
+  const storedSig = Prefs.getString('SP_IM_Sig');
+  if (storedId && storedSig) {
+    openChat(storedId, storedSig);
+    return;
+  }
+  const answer = await runRequest(createChatUser, {
+    loading: true,
+    toast: 'never',
+    on403: 'none',
+  });
+  const data: unknown = answer?.data;
+  const uuid = isJsonObject(data) ? optText(data, 'uuid') : undefined;
+  const pwd = isJsonObject(data) ? optText(data, 'pwd') : undefined;
+  if (!uuid || !pwd) {
+    Toast.show(currentMessages().generate_chat_fail);
+    return;
+  }
+  await Promise.all([
+    Prefs.putString('SP_IM_Uid', uuid),
+    Prefs.putString('SP_IM_Sig', pwd),
+  ]);
+  openChat(uuid, pwd);
+}

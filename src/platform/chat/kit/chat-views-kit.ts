@@ -1,0 +1,292 @@
+import { useSyncExternalStore } from 'react';
+import { debugLog } from '@/core/log';
+import { columnSize } from '@/core/ui/units';
+import { setChatKit, type ChatKit } from '../chat-kit';
+import { kitTextsFor, type ChatKitTexts } from './kit-texts';
+import {
+  chatSdk,
+  loadChatSdk,
+  type ChatConversation,
+  type ChatGroupType,
+  type ChatMessage,
+  type ChatSdkEvent,
+  type ChatUserProfile,
+} from '../chat-sdk';
+
+/**
+ * The chat views kit: starts and signs in once per run, keeps the signed-in user's conversations
+ * and unread count, and carries the settings and handlers that its views (in this folder) use.
+ */
+
+export type ChatKitComponent = 'conversation' | 'message' | 'contacts';
+
+export interface ChatKitNotice {
+  readonly code: number;
+  readonly text: string;
+}
+
+export interface ChatKitListener {
+  onKickedOffline?: () => void;
+  onUserSigExpired?: () => void;
+  /** A notice of one of the kit's parts (a failed sign-in, a message that could not be sent). */
+  onNotice?: (component: string, notice: ChatKitNotice) => void;
+}
+
+export interface MessageViewConfig {
+  /** The group types whose messages ask for read receipts. */
+  readonly groupReadReceiptTypes: readonly ChatGroupType[];
+}
+
+export interface MessageViewHandlers {
+  /** A tap on a link in a message; true when the app has handled it. */
+  onTapLink?: (link: string) => boolean;
+}
+
+export interface ContactsHandlers {
+  /** "Send message" on a user or a group (either ID may be ""); true when the app has handled it. */
+  onOpenConversation?: (groupId: string, userId: string) => boolean;
+}
+
+export type ChatKitPlugin =
+  | { readonly name: 'voiceToText' }
+  | { readonly name: 'reactions' }
+  | { readonly name: 'stickers'; readonly userId: string };
+
+export interface ChatKitStartOptions {
+  readonly appId: number;
+  readonly userId: string;
+  readonly userSig: string;
+  readonly listener: ChatKitListener;
+  readonly plugins: readonly ChatKitPlugin[];
+}
+
+export interface ChatKitSnapshot {
+  readonly signedIn: boolean;
+  readonly profile?: ChatUserProfile;
+  readonly conversations: readonly ChatConversation[];
+  readonly totalUnread: number;
+  /** The conversation the message view shows on a wide screen. */
+  readonly current?: ChatConversation;
+  /** The locale of the kit's texts ("zh", "en-en", "zh_Hant_TW" ...). */
+  readonly locale: string;
+}
+
+const signedOut = {
+  signedIn: false,
+  conversations: [],
+  totalUnread: 0,
+} as const;
+
+function errorCode(error: unknown): number {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'number') return code;
+  const leading = /^(\d+):/.exec(error instanceof Error ? error.message : '');
+  return leading ? Number(leading[1]) : -1;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+class ChatViewsKit implements ChatKit {
+  private snapshot: ChatKitSnapshot = { ...signedOut, locale: 'zh' };
+  private readonly watchers = new Set<() => void>();
+  private readonly messageWatchers = new Set<
+    (messages: readonly ChatMessage[]) => void
+  >();
+  private started: Promise<boolean> | undefined;
+  private listener: ChatKitListener | undefined;
+  private unlisten: (() => void) | undefined;
+  /** Counts sign-outs, so that a sign-in that ends after one is dropped. */
+  private generation = 0;
+
+  readonly registered = new Set<ChatKitComponent>();
+  messageConfig: MessageViewConfig = { groupReadReceiptTypes: [] };
+  messageHandlers: MessageViewHandlers = {};
+  contactsHandlers: ContactsHandlers = {};
+  plugins: readonly ChatKitPlugin[] = [];
+
+  readonly subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  readonly get = (): ChatKitSnapshot => this.snapshot;
+
+  private update(next: Partial<ChatKitSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...next };
+    for (const watcher of [...this.watchers]) watcher();
+  }
+
+  register(component: ChatKitComponent): void {
+    this.registered.add(component);
+  }
+
+  /**
+   * Starts the kit and signs in; gives whether the sign-in worked. While the kit is started (or
+   * starting), a further start answers with the first one's answer and signs in no second time.
+   */
+  start(options: ChatKitStartOptions): Promise<boolean> {
+    this.started ??= this.signIn(options);
+    return this.started;
+  }
+
+  private async signIn(options: ChatKitStartOptions): Promise<boolean> {
+    const generation = this.generation;
+    this.listener = options.listener;
+    this.plugins = options.plugins;
+    try {
+      const sdk = await loadChatSdk();
+      if (generation !== this.generation) return false;
+      this.unlisten = sdk.listen((event) => this.hear(event));
+      await sdk.login(options.appId, options.userId, options.userSig);
+    } catch (error) {
+      if (generation !== this.generation) return false;
+      const code = errorCode(error);
+      debugLog('chat sign-in failed', code);
+      this.notice('login', {
+        code,
+        text: `${kitTextsFor(this.snapshot.locale).signInFailed} (${code})`,
+      });
+      // Not started: the next start tries again.
+      this.unlisten?.();
+      this.unlisten = undefined;
+      this.started = undefined;
+      return false;
+    }
+    if (generation !== this.generation) return false;
+    this.update({ signedIn: true });
+    void this.refresh(generation);
+    return true;
+  }
+
+  private async refresh(generation: number): Promise<void> {
+    const sdk = chatSdk();
+    try {
+      const [profile, conversations] = await Promise.all([
+        sdk.myProfile(),
+        sdk.conversations(),
+      ]);
+      if (generation !== this.generation) return;
+      this.update({ profile, conversations, totalUnread: sdk.totalUnread() });
+    } catch (error) {
+      debugLog('chat lists not loaded', errorText(error));
+    }
+  }
+
+  private hear(event: ChatSdkEvent): void {
+    switch (event.type) {
+      case 'kickedOut':
+        if (event.reason === 'signatureExpired')
+          this.listener?.onUserSigExpired?.();
+        else this.listener?.onKickedOffline?.();
+        return;
+      case 'messageReceived':
+        for (const watcher of [...this.messageWatchers])
+          watcher(event.messages);
+        return;
+      case 'conversationsChanged': {
+        const current = this.snapshot.current;
+        this.update({
+          conversations: event.conversations,
+          current:
+            current &&
+            (event.conversations.find((c) => c.id === current.id) ?? current),
+        });
+        return;
+      }
+      case 'unreadChanged':
+        this.update({ totalUnread: event.total });
+    }
+  }
+
+  /** Hears new messages of every conversation; gives the unsubscribe. */
+  onMessages(watcher: (messages: readonly ChatMessage[]) => void): () => void {
+    this.messageWatchers.add(watcher);
+    return () => this.messageWatchers.delete(watcher);
+  }
+
+  notice(component: string, notice: ChatKitNotice): void {
+    this.listener?.onNotice?.(component, notice);
+  }
+
+  /** Forgets the signed-in user and the listener without asking the service; ready for a new start. */
+  logoutLocal(): void {
+    this.generation += 1;
+    this.unlisten?.();
+    this.unlisten = undefined;
+    this.listener = undefined;
+    this.started = undefined;
+    this.update({ ...signedOut, profile: undefined, current: undefined });
+  }
+
+  async logout(waitForService: boolean): Promise<void> {
+    this.logoutLocal();
+    const done = chatSdk().logout();
+    if (waitForService) await done;
+    else
+      done.catch((error: unknown) =>
+        debugLog('chat sign-out failed', errorText(error)),
+      );
+  }
+
+  setLanguage(locale: string): void {
+    if (locale !== this.snapshot.locale) this.update({ locale });
+  }
+
+  /** The conversation with the group (when its ID is given) or else the user. */
+  findConversation(groupId: string, userId: string): Promise<ChatConversation> {
+    return groupId
+      ? chatSdk().conversationOf('GROUP', groupId)
+      : chatSdk().conversationOf('C2C', userId);
+  }
+
+  setCurrentConversation(conversation: ChatConversation | undefined): void {
+    this.update({ current: conversation });
+  }
+}
+
+export const chatViews = new ChatViewsKit();
+setChatKit(chatViews);
+
+export function useChatKit(): ChatKitSnapshot {
+  return useSyncExternalStore(
+    chatViews.subscribe,
+    chatViews.get,
+    chatViews.get,
+  );
+}
+
+/** The kit's texts in its current locale. */
+export function useKitTexts(): ChatKitTexts {
+  return kitTextsFor(useChatKit().locale);
+}
+
+let wide: boolean | undefined;
+
+/**
+ * The screen class, decided once per run on first use: wide when the app's column is over 900
+ * units wide or over 1.1 times its height. A phone held upright is narrow.
+ */
+export function isWideChatScreen(): boolean {
+  if (wide === undefined) {
+    const { width, height } = columnSize(window);
+    wide = width > 900 || width > 1.1 * height;
+  }
+  return wide;
+}
+
+/** Test aid: the next use classifies the screen again. */
+export function resetChatScreenClass(): void {
+  wide = undefined;
+}
+
+/** Test aid: a kit with nobody signed in and no settings. */
+export function resetChatViewsKit(): void {
+  chatViews.logoutLocal();
+  chatViews.registered.clear();
+  chatViews.messageConfig = { groupReadReceiptTypes: [] };
+  chatViews.messageHandlers = {};
+  chatViews.contactsHandlers = {};
+  chatViews.plugins = [];
+}

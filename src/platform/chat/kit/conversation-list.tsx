@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { Nav } from '@/core/nav/nav';
+import type { ChatConversation, ChatMessage } from '../chat-sdk';
+import { ChatAvatar } from './chat-avatar';
+import { chatViews, useChatKit, useKitTexts } from './chat-views-kit';
+import type { ChatKitTexts } from './kit-texts';
+import { KitMessagePage, MessageView } from './message-view';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "14:05" today, "03-18" before. */
+export function shortTime(time: number, now = Date.now()): string {
+  const at = new Date(time);
+  const today = new Date(now);
+  return at.toDateString() === today.toDateString()
+    ? `${pad(at.getHours())}:${pad(at.getMinutes())}`
+    : `${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+export function messagePreview(
+  message: ChatMessage | undefined,
+  texts: ChatKitTexts,
+): string {
+  if (!message) return '';
+  return message.kind === 'text' ? message.text : texts.unsupportedMessage;
+}
+
+/** The unread count on a red circle; nothing at 0. */
+export function UnreadBadge({
+  count,
+  className = '',
+}: {
+  count: number;
+  className?: string;
+}) {
+  if (count <= 0) return null;
+  return (
+    <span className={`chat-unread ${className}`} aria-label={`${count} unread`}>
+      <span className="chat-unread__count">{count}</span>
+    </span>
+  );
+}
+
+/** Opens a conversation as the kit does on a phone: its message page over the stack. */
+export function openMessagePage(conversation: ChatConversation): void {
+  Nav.push(<KitMessagePage conversation={conversation} />);
+}
+
+/**
+ * The signed-in user's conversations, newest first. On a tap the list opens the message page, or
+ * with `selectInPlace` (the wide layout) makes the conversation the current one.
+ */
+export function ConversationList({
+  header,
+  selectInPlace = false,
+}: {
+  header?: ReactNode;
+  selectInPlace?: boolean;
+}) {
+  const { conversations, current } = useChatKit();
+  const texts = useKitTexts();
+  return (
+    <div className="chat-conversations">
+      {header}
+      {conversations.length === 0 ? (
+        <p className="chat-empty">{texts.noConversations}</p>
+      ) : (
+        <ul className="chat-conversations__list" aria-label={texts.chats}>
+          {conversations.map((conversation) => (
+            <li key={conversation.id}>
+              <button
+                type="button"
+                className={`chat-conversation${selectInPlace && current?.id === conversation.id ? ' chat-conversation--current' : ''}`}
+                onClick={() =>
+                  selectInPlace
+                    ? chatViews.setCurrentConversation(conversation)
+                    : openMessagePage(conversation)
+                }
+              >
+                <span className="chat-conversation__avatar">
+                  <ChatAvatar
+                    src={conversation.avatar}
+                    size={44}
+                    group={conversation.type === 'GROUP'}
+                  />
+                  <UnreadBadge
+                    count={conversation.unreadCount}
+                    className="chat-unread--corner"
+                  />
+                </span>
+                <span className="chat-conversation__main">
+                  <span className="chat-conversation__name">
+                    {conversation.name}
+                  </span>
+                  <span className="chat-conversation__last">
+                    {messagePreview(conversation.lastMessage, texts)}
+                  </span>
+                </span>
+                <span className="chat-conversation__time">
+                  {conversation.lastMessage
+                    ? shortTime(conversation.lastMessage.time)
+                    : ''}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** The wide layout's conversation view: the list beside the current conversation's messages. */
+export function ConversationView() {
+  const { current } = useChatKit();
+  const texts = useKitTexts();
+  return (
+    <div className="chat-conversation-view">
+      <div className="chat-conversation-view__list">
+        <ConversationList selectInPlace />
+      </div>
+      <div className="chat-conversation-view__messages">
+        {current ? (
+          <MessageView key={current.id} conversation={current} />
+        ) : (
+          <p className="chat-empty">{texts.noConversationSelected}</p>
+        )}
+      </div>
+    </div>
+  );
+}
