@@ -1,0 +1,431 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  DEMO_SUPPORT_ID,
+  demoChatSdk,
+  kickDemoChatUser,
+  sendDemoChatMessage,
+  setDemoChatReplyDelay,
+} from '@demo/chat-service';
+import { envelope } from '@demo/envelope';
+import { server } from '@demo/node';
+import { BlankPage } from '@/app/blank-page';
+import { Nav } from '@/core/nav/nav';
+import { expireLogin } from '@/core/net/request';
+import { Prefs } from '@/core/prefs/prefs';
+import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
+import {
+  chatViews,
+  resetChatScreenClass,
+  resetChatViewsKit,
+} from '@/platform/chat/kit/chat-views-kit';
+import {
+  logInAsDemo,
+  onTop,
+  recordToasts,
+  renderApp,
+  stackKinds,
+} from '../../../test/render-app';
+import {
+  chatHomeKey,
+  openChatLink,
+  openConversationInHome,
+} from './chat-handlers';
+import { ChatSettings } from './chat-settings';
+import { checkImProfile } from './pages';
+
+let toasts: string[];
+let chatRequests: number;
+
+beforeEach(() => {
+  toasts = recordToasts();
+  resetChatViewsKit();
+  resetChatScreenClass();
+  setChatSdk(demoChatSdk());
+  setDemoChatReplyDelay(0);
+  chatRequests = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/im/create/user')) chatRequests += 1;
+  });
+  return () => {
+    server.events.removeAllListeners();
+    setChatSdk(localChatSdk);
+    vi.restoreAllMocks();
+  };
+});
+
+async function openMine() {
+  await Prefs.putString('Sp_language', '2');
+  await logInAsDemo();
+  return renderApp(<BlankPage title="mine" back={false} />);
+}
+
+/** Opens the chat from the Mine page and waits for the conversations. */
+async function openChat() {
+  act(() => checkImProfile());
+  return screen.findByRole('list', { name: 'Chats' });
+}
+
+describe('checkImProfile', () => {
+  it('opens the chat at once with a stored pair: no request, no loading dialog', async () => {
+    await openMine();
+    const account = (await import('@demo/chat-service')).issueDemoChatAccount(
+      '10001',
+      true,
+    );
+    await Prefs.putString('SP_IM_Uid', account.uuid);
+    await Prefs.putString('SP_IM_Sig', account.pwd);
+    act(() => checkImProfile());
+    expect(LoadingDialog.isShowing).toBe(false);
+    expect(
+      await screen.findByRole('list', { name: 'Chats' }),
+    ).toBeInTheDocument();
+    expect(chatRequests).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'stores the pair and opens the chat',
+      body: envelope('200', { uuid: 'brv_x', pwd: 'sig-x' }),
+      stored: ['brv_x', 'sig-x'],
+    },
+    {
+      name: 'takes the pair of a "403" answer too: its code is not looked at',
+      body: envelope('403', { uuid: 'brv_y', pwd: 'sig-y' }),
+      stored: ['brv_y', 'sig-y'],
+    },
+    {
+      name: 'toasts "Join chat fail" for an empty signature',
+      body: envelope('200', { uuid: 'brv_z', pwd: '' }),
+      toast: 'Join chat fail',
+    },
+    {
+      name: 'toasts "Join chat fail" for an answer without data',
+      body: envelope('500', undefined, 'busy'),
+      toast: 'Join chat fail',
+    },
+    {
+      name: 'toasts "Join chat fail" when no answer comes',
+      error: true,
+      toast: 'Join chat fail',
+    },
+  ])('$name', async ({ body, error, stored, toast }) => {
+    await openMine();
+    await Prefs.putString('SP_IM_Uid', 'old-id');
+    server.use(
+      http.get('*/im/create/user', () =>
+        error ? HttpResponse.error() : HttpResponse.json(body),
+      ),
+    );
+    act(() => checkImProfile());
+    await waitFor(() => expect(LoadingDialog.isShowing).toBe(false));
+    if (stored) {
+      await waitFor(() =>
+        expect(stackKinds().slice(0, 2)).toEqual(['page', 'page']),
+      );
+      expect([
+        Prefs.getString('SP_IM_Uid'),
+        Prefs.getString('SP_IM_Sig'),
+      ]).toEqual(stored);
+      expect(Prefs.isLoggedIn).toBe(true);
+    } else {
+      await waitFor(() => expect(toasts).toEqual([toast]));
+      expect(stackKinds()).toEqual(['page']);
+      expect([
+        Prefs.getString('SP_IM_Uid'),
+        Prefs.getString('SP_IM_Sig'),
+      ]).toEqual(['old-id', '']);
+    }
+    expect(chatRequests).toBe(1);
+  });
+
+  it('gives a second merchant on the same phone a chat account of their own after "403"', async () => {
+    await openMine();
+    await openChat();
+    const first = Prefs.getString('SP_IM_Uid');
+    expect(first).toBe('brv_10001');
+    act(() => expireLogin());
+    await waitFor(() => expect(Prefs.getString('SP_IM_Uid')).toBe(''));
+    expect(Prefs.getString('SP_IM_Sig')).toBe('');
+    expect(chatViews.get().signedIn).toBe(false);
+    // The next merchant logs in on this phone and opens the chat.
+    const { createAccount, issueToken } = await import('@demo/areas/session');
+    await Prefs.putString(
+      'SpManager_token',
+      issueToken(createAccount('next@brivant.app', 'Next1234')),
+    );
+    await Prefs.putString('Sp_logined', '1');
+    act(() => Nav.replaceAll(<BlankPage title="mine" back={false} />));
+    await openChat();
+    expect(Prefs.getString('SP_IM_Uid')).not.toBe(first);
+    expect(chatViews.get().profile?.userId).toBe(Prefs.getString('SP_IM_Uid'));
+  });
+});
+
+describe('ChatPage on a phone', () => {
+  it('shows the placeholder until the kit has answered, then the chats with the unread badge', async () => {
+    await openMine();
+    let answer = () => {};
+    const login = chatSdk().login;
+    vi.spyOn(chatSdk(), 'login').mockImplementation(async (...args) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return login(...args);
+    });
+    act(() => checkImProfile());
+    expect(
+      await screen.findByRole('status', { name: 'Chat' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Chat' })).toBeInTheDocument();
+    act(() => answer());
+    const list = await screen.findByRole('list', { name: 'Chats' });
+    expect(within(list).getByText('Brivant Support')).toBeInTheDocument();
+    const chatsTab = screen.getByRole('tab', { name: /Chats/ });
+    expect(
+      await within(chatsTab).findByLabelText('3 unread'),
+    ).toBeInTheDocument();
+  });
+
+  it('keeps the Chats tab on a tap while selected, switches to the contacts and back', async () => {
+    const { user } = await openMine();
+    await openChat();
+    await user.click(screen.getByRole('tab', { name: /Chats/ }));
+    expect(screen.getByRole('tab', { name: /Chats/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await user.click(screen.getByRole('tab', { name: 'Contacts' }));
+    expect(
+      await screen.findByRole('region', { name: 'Groups' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Contacts' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await user.click(screen.getByRole('tab', { name: /Chats/ }));
+    expect(
+      await screen.findByRole('list', { name: 'Chats' }),
+    ).toBeInTheDocument();
+  });
+
+  it('sends a message and shows the reply; the badge goes once everything is read', async () => {
+    const { user } = await openMine();
+    const list = await openChat();
+    await user.click(within(list).getByText('Brivant Merchants'));
+    await user.type(await onTop().findByRole('textbox'), 'Any tips for today?');
+    await user.click(onTop().getByRole('button', { name: 'Send' }));
+    const log = onTop().getByRole('log');
+    expect(
+      await within(log).findByText('Any tips for today?'),
+    ).toBeInTheDocument();
+    expect(
+      await within(log).findByText('Got it: “Any tips for today?”'),
+    ).toBeInTheDocument();
+    expect(onTop().getByRole('textbox')).toHaveValue('');
+    await user.click(onTop().getByRole('button', { name: 'back' }));
+    await user.click(await screen.findByText('Brivant Support'));
+    await onTop().findByText(/Welcome to Brivant merchant chat/);
+    await user.click(onTop().getByRole('button', { name: 'back' }));
+    const chatsTab = screen.getByRole('tab', { name: /Chats/ });
+    await waitFor(() =>
+      expect(within(chatsTab).queryByLabelText(/unread/)).toBeNull(),
+    );
+  });
+
+  it('keeps the typed text when the message cannot be sent, and says so', async () => {
+    const { user } = await openMine();
+    const list = await openChat();
+    await user.click(within(list).getByText('Brivant Support'));
+    vi.spyOn(chatSdk(), 'sendText').mockRejectedValue(new Error('offline'));
+    await user.type(await onTop().findByRole('textbox'), 'Hello?');
+    await user.click(onTop().getByRole('button', { name: 'Send' }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'The message could not be sent',
+    );
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onTop().getByRole('textbox')).toHaveValue('Hello?');
+  });
+
+  it('signs in once per run: a second opening shows the chats without a second sign-in', async () => {
+    const { user } = await openMine();
+    const login = vi.spyOn(chatSdk(), 'login');
+    await openChat();
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(stackKinds()).toEqual(['page']));
+    await openChat();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(chatRequests).toBe(1);
+  });
+
+  it('closes on a sign-in elsewhere; the next opening starts the chat afresh with the stored pair', async () => {
+    await openMine();
+    const login = vi.spyOn(chatSdk(), 'login');
+    await openChat();
+    act(() => kickDemoChatUser(Prefs.getString('SP_IM_Uid'), 'otherDevice'));
+    expect(stackKinds()).toEqual(['page']);
+    expect(chatViews.get().signedIn).toBe(false);
+    await openChat();
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(chatRequests).toBe(1);
+  });
+
+  it('closes only the message page when the signature expires while it is open', async () => {
+    const { user } = await openMine();
+    const list = await openChat();
+    await user.click(within(list).getByText('Brivant Support'));
+    await onTop().findByRole('log');
+    act(() =>
+      kickDemoChatUser(Prefs.getString('SP_IM_Uid'), 'signatureExpired'),
+    );
+    expect(stackKinds()).toEqual(['page', 'page']);
+    expect(screen.getByRole('heading', { name: 'Chats' })).toBeVisible();
+  });
+
+  it('shows a kit notice over the chat page, and nothing once the chat page has closed', async () => {
+    const { user } = await openMine();
+    await Prefs.putString('SP_IM_Uid', 'brv_10001');
+    await Prefs.putString('SP_IM_Sig', 'no-longer-valid');
+    act(() => checkImProfile());
+    const alert = await screen.findByRole('alertdialog');
+    expect(alert).toHaveTextContent('Could not sign in to chat (70001)');
+    await user.click(within(alert).getByRole('button', { name: 'Confirm' }));
+    // The chat layout shows all the same.
+    expect(
+      await screen.findByRole('tab', { name: /Chats/ }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    chatViews.notice('message', { code: 1, text: 'late' });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('links in messages', () => {
+  it.each([
+    {
+      link: 'https://shop.example/item?id=7&ref=chat#top',
+      opens: `${ChatSettings.linkLanding}https%3A%2F%2Fshop.example%2Fitem%3Fid%3D7%26ref%3Dchat%23top`,
+    },
+    {
+      link: 'http://a.example/',
+      opens: `${ChatSettings.linkLanding}http%3A%2F%2Fa.example%2F`,
+    },
+    { link: 'javascript:alert(1)', refused: true },
+    { link: 'intent://scan/#Intent;end', refused: true },
+  ])('$link', ({ link, opens, refused }) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(openChatLink(link)).toBe(true);
+    if (refused) {
+      expect(open).not.toHaveBeenCalled();
+      expect(toasts).toEqual([`Could not launch ${link}`]);
+    } else {
+      expect(open).toHaveBeenCalledWith(opens, '_blank', 'noopener,noreferrer');
+    }
+  });
+
+  it('opens a tapped link of a message through the landing page', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { user } = await openMine();
+    const list = await openChat();
+    await user.click(within(list).getByText('Brivant Support'));
+    await user.click(
+      await onTop().findByRole('link', { name: /brivant\.example\/help/ }),
+    );
+    expect(open).toHaveBeenCalledWith(
+      ChatSettings.linkLanding +
+        encodeURIComponent(
+          'https://www.brivant.example/help?topic=listing&lang=en',
+        ),
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+});
+
+describe('ChatPage on a wide screen', () => {
+  beforeEach(() => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
+  });
+
+  it('shows the chat home; "Send message" from the contacts selects that conversation on the Chats tab', async () => {
+    const { user } = await openMine();
+    act(() => checkImProfile());
+    const tabs = await screen.findByRole('tablist');
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual([
+      expect.stringContaining('Chats') as string,
+      'Contacts',
+      'Profile',
+    ]);
+    await user.click(within(tabs).getByRole('tab', { name: 'Contacts' }));
+    await user.click(
+      await screen.findByRole('button', { name: 'Kevin (Gadgets)' }),
+    );
+    await user.click(
+      await screen.findByRole('button', { name: 'Send message' }),
+    );
+    await waitFor(() =>
+      expect(within(tabs).getByRole('tab', { name: /Chats/ })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      ),
+    );
+    expect(
+      await screen.findByRole('log', { name: 'Kevin (Gadgets)' }),
+    ).toBeInTheDocument();
+    act(() => void openConversationInHome('', ''));
+    expect(screen.queryByRole('log')).toBeNull();
+    expect(screen.getByText('Pick a conversation')).toBeInTheDocument();
+  });
+
+  it.each([
+    { entry: 'My profile', index: 0 },
+    { entry: 'Profile', index: 3 },
+  ])('menu entry "$entry" selects the profile tab', async ({ index }) => {
+    const { user } = await openMine();
+    act(() => checkImProfile());
+    const avatar = await screen.findByRole('button', { name: 'My profile' });
+    await user.pointer({ keys: '[MouseLeft>]', target: avatar });
+    const items = await screen.findAllByRole('menuitem');
+    await user.click(items[index] as HTMLElement);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Profile' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(
+      screen.getByText(`ID: ${DEMO_SUPPORT_ID.replace('support', '10001')}`),
+    ).toBeInTheDocument();
+  });
+
+  it('answers "not handled" on a phone, and "handled" without a chat home', () => {
+    resetChatScreenClass();
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(780);
+    expect(openConversationInHome('', 'brv_kevin')).toBe(false);
+    resetChatScreenClass();
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
+    expect(chatHomeKey.current).toBeUndefined();
+    expect(openConversationInHome('', 'brv_kevin')).toBe(true);
+  });
+});
+
+it('shows a message that arrives while the conversation is open, and counts it nowhere as unread', async () => {
+  const { user } = await openMine();
+  const list = await openChat();
+  await user.click(within(list).getByText('Kevin (Gadgets)'));
+  await onTop().findByRole('log');
+  act(() =>
+    sendDemoChatMessage(
+      'brv_kevin',
+      Prefs.getString('SP_IM_Uid'),
+      'Are you there?',
+    ),
+  );
+  expect(
+    await within(onTop().getByRole('log')).findByText('Are you there?'),
+  ).toBeInTheDocument();
+  await waitFor(() => expect(chatViews.get().totalUnread).toBe(3));
+});
