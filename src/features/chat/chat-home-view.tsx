@@ -99,25 +99,21 @@ export function showChatHomeMenu(
   const toProfile = () => {
     if (chatHomeKey.current) switchChatHomeTab(chatHomeKey.current);
   };
+  const inWindow = (title: string, page: ReactNode) => () =>
+    showKitPopup({
+      title,
+      size: { width: 0.6, height: 0.6 },
+      content: () => page,
+    });
   const entries: { label: string; action: () => void }[] = [
     { label: texts.menuMyProfile, action: toProfile },
     {
       label: texts.menuAbout,
-      action: () =>
-        showKitPopup({
-          title: texts.aboutTitle,
-          size: { width: 0.6, height: 0.6 },
-          content: () => <ChatAboutPage />,
-        }),
+      action: inWindow(texts.aboutTitle, <ChatAboutPage />),
     },
     {
       label: texts.menuContactUs,
-      action: () =>
-        showKitPopup({
-          title: texts.menuContactUs,
-          size: { width: 0.6, height: 0.6 },
-          content: () => <ContactUsPage />,
-        }),
+      action: inWindow(texts.menuContactUs, <ContactUsPage />),
     },
     { label: texts.profile, action: toProfile },
     {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEMO_SUPPORT_ID,
   demoChatSdk,
@@ -10,6 +10,7 @@ import {
 } from '@demo/chat-service';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
+import { AppState } from '@/app/app-state';
 import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
 import { expireLogin } from '@/core/net/request';
@@ -38,6 +39,9 @@ import { checkImProfile } from './pages';
 
 let toasts: string[];
 let chatRequests: number;
+
+// The chat page loads lazily; loaded once here, no test waits on the first load.
+beforeAll(() => import('./chat-page'));
 
 beforeEach(() => {
   toasts = recordToasts();
@@ -168,8 +172,9 @@ describe('ChatPage on a phone', () => {
   it('shows the placeholder until the kit has answered, then the chats with the unread badge', async () => {
     await openMine();
     let answer = () => {};
-    const login = chatSdk().login;
-    vi.spyOn(chatSdk(), 'login').mockImplementation(async (...args) => {
+    const sdk = chatSdk();
+    const login = sdk.login.bind(sdk);
+    vi.spyOn(sdk, 'login').mockImplementation(async (...args) => {
       await new Promise<void>((resolve) => (answer = resolve));
       return login(...args);
     });
@@ -185,6 +190,14 @@ describe('ChatPage on a phone', () => {
     expect(
       await within(chatsTab).findByLabelText('3 unread'),
     ).toBeInTheDocument();
+  });
+
+  it('follows the app language that the language page sets', async () => {
+    await openMine();
+    await openChat();
+    act(() => AppState.setLocale('zh-zh'));
+    expect(await screen.findByRole('tab', { name: /聊天/ })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '联系人' })).toBeInTheDocument();
   });
 
   it('keeps the Chats tab on a tap while selected, switches to the contacts and back', async () => {

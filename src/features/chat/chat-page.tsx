@@ -25,8 +25,7 @@ import { useChatPage, type ChatCredentials } from './use-chat-page';
 import '@/platform/chat/kit/chat-kit.css';
 import './chat-page.css';
 
-// The kit's own texts follow the app's language, from the moment the chat is first opened.
-chatViews.setLanguage(AppState.get().locale);
+// The kit's own texts follow the app's language.
 AppState.subscribe(() => chatViews.setLanguage(AppState.get().locale));
 
 /** The header of the conversation list: "Chats", and the way back out of the chat. */

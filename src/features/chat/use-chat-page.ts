@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from '@/app/app-state';
 import { debugLog } from '@/core/log';
 import { useEntry, useOpenRef } from '@/core/nav/entry-context';
 import {
@@ -60,6 +61,8 @@ export function useChatPage(credentials: ChatCredentials) {
   const started = useRef(false);
 
   useEffect(() => registerOpenChatPage(entry.id), [entry.id]);
+  // The kit's texts are in the app's language when the page opens; later changes follow too.
+  useEffect(() => chatViews.setLanguage(AppState.get().locale), []);
 
   // Each chat page starts the chat once; the placeholder stays until the kit has answered.
   const startChatOnce = useCallback(() => {
