@@ -196,7 +196,9 @@ describe('ChatPage on a phone', () => {
     await openMine();
     await openChat();
     act(() => AppState.setLocale('zh-zh'));
-    expect(await screen.findByRole('tab', { name: /聊天/ })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('tab', { name: /聊天/ }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '联系人' })).toBeInTheDocument();
   });
 
