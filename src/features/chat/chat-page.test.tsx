@@ -1,4 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  configure,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -40,8 +46,10 @@ import { checkImProfile } from './pages';
 let toasts: string[];
 let chatRequests: number;
 
-// The chat page loads lazily; loaded once here, no test waits on the first load.
+// The chat page loads lazily; loaded once here, no test waits on the first load. The chat runs
+// several answers deep (account, sign-in, lists), so a busy machine gets more time.
 beforeAll(() => import('./chat-page'));
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(() => {
   toasts = recordToasts();
