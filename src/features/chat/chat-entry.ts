@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
 import { currentMessages } from '@/core/l10n/app-messages';
-import { isJsonObject, optText } from '@/core/models/json-reader';
+import { isJsonObject } from '@/core/models/json-reader';
 import { Nav } from '@/core/nav/nav';
 import { runRequest } from '@/core/net/request';
 import { Prefs } from '@/core/prefs/prefs';
@@ -34,8 +34,11 @@ export async function openChatWithAccount(): Promise<void> {
     on403: 'none',
   });
   const data: unknown = answer?.data;
-  const uuid = isJsonObject(data) ? optText(data, 'uuid') : undefined;
-  const pwd = isJsonObject(data) ? optText(data, 'pwd') : undefined;
+  // Anything but a text counts as absent.
+  const uuid =
+    isJsonObject(data) && typeof data.uuid === 'string' ? data.uuid : '';
+  const pwd =
+    isJsonObject(data) && typeof data.pwd === 'string' ? data.pwd : '';
   if (!uuid || !pwd) {
     Toast.show(currentMessages().generate_chat_fail);
     return;

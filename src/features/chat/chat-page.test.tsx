@@ -114,6 +114,11 @@ describe('checkImProfile', () => {
       toast: 'Join chat fail',
     },
     {
+      name: 'toasts "Join chat fail" for a user ID that is no text',
+      body: envelope('200', { uuid: 10001, pwd: 'sig' }),
+      toast: 'Join chat fail',
+    },
+    {
       name: 'toasts "Join chat fail" for an answer without data',
       body: envelope('500', undefined, 'busy'),
       toast: 'Join chat fail',

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useEntry } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 
@@ -79,7 +79,7 @@ function KitPopup({
 }: KitPopupOptions) {
   const entry = useEntry();
   const titleId = useId();
-  const style: React.CSSProperties = { borderRadius: radius };
+  const style: CSSProperties = { borderRadius: radius };
   if (size) {
     style.width = `${size.width * 100}%`;
     style.height = `${size.height * 100}%`;
