@@ -1,59 +1,17 @@
-// The Home tab with a long Recommended list: how long the tab takes to show its goods with 1,000
-// Recommended goods against 30, and the JavaScript heap once the 1,000 have been scrolled through.
+// The Home tab with a long Recommended list, on the production build against the backend
+// outside the page: how long the tab takes to show its goods with 1,000 Recommended goods
+// against 30 (loads alternated), and the JavaScript heap once the 1,000 have been scrolled.
 
 /** The demo backend's setting for the size of the first Recommended page. */
 const ROWS_KEY = 'demo:recommended-rows';
 
-/** Marks when the Home tab first draws and when its first goods card shows, in page time. */
-function watchHomeTab() {
-  const marks = {};
-  const look = () => {
-    if (marks.tab === undefined && document.querySelector('.home-tab'))
-      marks.tab = performance.now();
-    if (
-      marks.goods === undefined &&
-      document.querySelector('.home-tab .recommended-card') &&
-      !document.querySelector('.home-tab .goods-placeholder')
-    )
-      marks.goods = performance.now();
-  };
-  new MutationObserver(look).observe(document, {
-    childList: true,
-    subtree: true,
-  });
-  Object.assign(window, { __homeMarks: marks });
-}
-
-async function openHome(newPage, baseUrl, rows) {
-  const page = await newPage();
-  await page.addInitScript(
-    ({ key, rows }) => {
-      localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
-      if (rows) localStorage.setItem(key, String(rows));
-    },
-    { key: ROWS_KEY, rows },
-  );
-  await page.addInitScript(watchHomeTab);
-  await page.goto(baseUrl);
-  const shown = await page.waitForFunction(
-    () => {
-      const marks = window.__homeMarks;
-      return marks?.goods !== undefined ? marks.goods - marks.tab : 0;
-    },
-    null,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return { page, ms: await shown.jsonValue() };
-}
-
-async function timeToGoods(newPage, baseUrl, rows, loads) {
-  const times = [];
-  for (let i = 0; i < loads; i++) {
-    const { page, ms } = await openHome(newPage, baseUrl, rows);
-    times.push(ms);
-    await page.close();
-  }
-  return times;
+async function openHome({ newPage, appUrl, demoSetting, paintTimes }, rows) {
+  await demoSetting(ROWS_KEY, rows);
+  // A tall screen, so that the Recommended grid under the ranked lists is in view and painted.
+  const page = await newPage({ consent: true, origin: appUrl, height: 1800 });
+  await page.goto(appUrl);
+  const times = await paintTimes(page, ['home-tab', 'home-goods'], 60_000);
+  return { page, ms: times['home-goods'] - times['home-tab'] };
 }
 
 /** Scrolls the goods list to its end, step by step as a finger would, until it grows no more. */
@@ -71,11 +29,19 @@ async function scrollToEnd(page) {
   });
 }
 
-export async function run({ newPage, baseUrl, loads, median }) {
-  const few = await timeToGoods(newPage, baseUrl, 0, loads);
-  const many = await timeToGoods(newPage, baseUrl, 1000, loads);
+export async function run(bench) {
+  const { loads, median, alternate, demoSetting } = bench;
+  const once = async (rows) => {
+    const { page, ms } = await openHome(bench, rows);
+    await page.close();
+    return ms;
+  };
+  const times = await alternate(loads, {
+    few: () => once(0),
+    many: () => once(1000),
+  });
 
-  const { page } = await openHome(newPage, baseUrl, 1000);
+  const { page } = await openHome(bench, 1000);
   // A long list that has just come must not look scrolled to its end.
   await page.waitForTimeout(1000);
   const earlyPages = await page.evaluate(
@@ -91,11 +57,12 @@ export async function run({ newPage, baseUrl, loads, median }) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await page.close();
+  await demoSetting(ROWS_KEY);
 
   return {
-    'goods shown, 30 Recommended, ms (median)': median(few),
-    'goods shown, 1,000 Recommended, ms (median)': median(many),
-    '1,000 / 30 (budget 1.5)': median(many) / median(few),
+    'goods shown, 30 Recommended, ms': median(times.few),
+    'goods shown, 1,000 Recommended, ms': median(times.many),
+    '1,000 / 30 (budget 1.2)': median(times.many) / median(times.few),
     'next pages asked for before any scroll (expect 0)': earlyPages,
     'cards drawn at the end of the 1,000': cards,
     'JS heap after scrolling the 1,000, MB': heap.usedSize / 1024 / 1024,

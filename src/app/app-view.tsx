@@ -12,6 +12,15 @@ import { LoadingDialogLayer } from '@/core/ui/loading-dialog';
 import { useAppState } from './app-state';
 import './app-view.css';
 
+let drawn = () => {};
+/**
+ * Settles once the app's first screen has been painted: work that must not hold that screen
+ * back (the demo backend, the next pages' code) starts then.
+ */
+export const firstScreenDrawn = new Promise<void>((resolve) => {
+  drawn = resolve;
+});
+
 function kitLocale(locale: string) {
   return locale.toLowerCase().startsWith('en') ? enUS : zhCN;
 }
@@ -38,6 +47,8 @@ export function AppView({ initialMessages }: { initialMessages: AppMessages }) {
   useEffect(() => {
     // The app now draws the launch screen itself.
     document.getElementById('splash')?.remove();
+    // The frame being prepared holds the first screen; the timer runs once it has been shown.
+    requestAnimationFrame(() => setTimeout(drawn));
   }, []);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { renderApp, stackKinds } from '../../test/render-app';
-import { LaunchPage } from './launch-page';
+import { LaunchPage, openLaunchPage } from './launch-page';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -11,21 +11,23 @@ afterEach(() => {
 
 describe('LaunchPage', () => {
   it('asks for consent in Chinese on a first start; "quit" stays and asks again next start', async () => {
-    const { user, unmount } = await renderApp(<LaunchPage />);
-    expect(await screen.findByRole('dialog')).toHaveTextContent(
-      '隐私政策和用户协议',
-    );
+    openLaunchPage();
+    const { user, unmount } = await renderApp();
+    // The dialog is drawn with the launch page, in the app's first render.
+    expect(screen.getByRole('dialog')).toHaveTextContent('隐私政策和用户协议');
     await user.click(screen.getByRole('button', { name: '不同意' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(stackKinds()).toEqual(['page']);
     expect(Prefs.getString('SP_ACK_PRI')).toBe('');
     unmount();
-    await renderApp(<LaunchPage />);
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    openLaunchPage();
+    await renderApp();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('"ok" records consent and hands over at once, leaving only the main page', async () => {
-    const { user } = await renderApp(<LaunchPage />);
+    openLaunchPage();
+    const { user } = await renderApp();
     await user.click(await screen.findByRole('button', { name: '同意并继续' }));
     expect(Prefs.getString('SP_ACK_PRI')).toBe('1');
     expect(
@@ -55,8 +57,9 @@ describe('LaunchPage', () => {
 
   it('speaks English when Sp_language is "2"', async () => {
     await Prefs.putString('Sp_language', '2');
-    await renderApp(<LaunchPage />);
-    expect(await screen.findByRole('dialog')).toHaveTextContent(
+    openLaunchPage();
+    await renderApp();
+    expect(screen.getByRole('dialog')).toHaveTextContent(
       'PrivacyandUser Agreement',
     );
     expect(screen.getByRole('button', { name: 'ok' })).toBeInTheDocument();

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
+import { HomeTabPage } from '@/features/catalog/pages';
+import { firstScreenDrawn } from './app-view';
 import { MainTabsPage } from './pages';
 import {
   PrivacyConsentDialog,
@@ -15,6 +17,15 @@ function openMainTabs() {
   Nav.replaceAll(<MainTabsPage initialTab={0} />);
 }
 
+/** The main page's and Home tab's code, and the picture cache, made ready ahead of the main page. */
+function getMainPageReady() {
+  void MainTabsPage.preload().catch(() => undefined);
+  void HomeTabPage.preload().catch(() => undefined);
+  void import('@/core/image-cache/image-cache-client').then((cache) =>
+    cache.warmPictureCache(),
+  );
+}
+
 /** Consent was given on an earlier start when the flag is neither "" nor "0". */
 export function hasConsent(): boolean {
   const ack = Prefs.getString('SP_ACK_PRI');
@@ -22,26 +33,32 @@ export function hasConsent(): boolean {
 }
 
 /**
- * The first screen. With consent given it hands over to the main page after a second; otherwise
- * it asks, and "quit" leaves it here until the next start.
+ * Opens the launch page as the only page and, on a first start, the consent dialog over it, both
+ * before the first render, so that the dialog's buttons are there with the first frame. "ok"
+ * records consent and hands over to the main page at once; "quit" leaves the launch page alone
+ * until the next start.
  */
+export function openLaunchPage(): void {
+  Nav.replaceAll(<LaunchPage />);
+  if (hasConsent()) return;
+  const dialog = Nav.openDialog<ConsentAnswer>(<PrivacyConsentDialog />);
+  void dialog.result.then((answer) => {
+    // A dialog closed with its page (a new stack) answers nothing.
+    if (answer !== 'ok') return;
+    void Prefs.putString('SP_ACK_PRI', '1');
+    openMainTabs();
+  });
+}
+
+/** The first screen. With consent given it hands over to the main page after a second. */
 export function LaunchPage() {
   useEffect(() => {
-    if (hasConsent()) {
-      const timer = setTimeout(openMainTabs, LAUNCH_WAIT_MS);
-      return () => clearTimeout(timer);
-    }
-    let open = true;
-    const dialog = Nav.openDialog<ConsentAnswer>(<PrivacyConsentDialog />);
-    void dialog.result.then((answer) => {
-      if (!open || answer !== 'ok') return;
-      void Prefs.putString('SP_ACK_PRI', '1');
-      openMainTabs();
-    });
-    return () => {
-      open = false;
-      Nav.remove(dialog.id);
-    };
+    // Once this screen (and the consent dialog) has been drawn, the main page gets ready while
+    // the merchant waits or reads.
+    void firstScreenDrawn.then(getMainPageReady);
+    if (!hasConsent()) return;
+    const timer = setTimeout(openMainTabs, LAUNCH_WAIT_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
@@ -56,6 +73,7 @@ export function LaunchPage() {
       />
       <img
         className="launch__logo"
+        elementtiming="launch"
         src={assetUrl('icons/u_app1_logo.png')}
         alt="Brivant"
       />

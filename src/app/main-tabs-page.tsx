@@ -66,7 +66,9 @@ export function MainTabsPage({ initialTab = 0 }: { initialTab?: number }) {
                   src={assetUrl(`${icon}${selected ? '_2' : '_1'}.png`)}
                   alt=""
                 />
-                <span className="main-tabs__label">{m[label]}</span>
+                <span className="main-tabs__label" elementtiming="tabs">
+                  {m[label]}
+                </span>
               </button>
             );
           })}

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/core/nav/lazy-page';
 
-export const MainTabsPage = lazy(() =>
-  import('./main-tabs-page').then((m) => ({ default: m.MainTabsPage })),
+export const MainTabsPage = lazyPage(() =>
+  import('./main-tabs-page').then((m) => m.MainTabsPage),
 );

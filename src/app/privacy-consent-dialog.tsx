@@ -41,6 +41,7 @@ export function PrivacyConsentDialog() {
       <button
         type="button"
         className="consent__ok"
+        elementtiming="consent"
         onClick={() => close('ok' satisfies ConsentAnswer)}
       >
         {m.tyjx}

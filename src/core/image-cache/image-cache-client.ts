@@ -1,3 +1,4 @@
+import { requestsReady } from '@/core/net/requests-ready';
 import { tempDirectory } from '@/platform/temp-dir';
 import type { PictureAnswer } from './picture-store';
 import type { CacheReply, CacheRequest } from './protocol';
@@ -137,6 +138,11 @@ function hostOf(address: string): string {
   }
 }
 
+/** Starts the cache's worker ahead of the first picture (during the launch wait). */
+export function warmPictureCache(): void {
+  if (canCache()) void connect();
+}
+
 /** Whether network pictures go through the cache here; false in old browsers and in tests. */
 export function pictureCacheUsable(): boolean {
   return canCache();
@@ -172,6 +178,8 @@ export function showPicture(address: string): () => void {
 async function fetchPicture(address: string): Promise<PictureSource> {
   if (!canCache() || plainHosts.has(hostOf(address))) return PLAIN;
   const cache = await connect();
+  // The picture may come from the demo backend, which answers only once it has started.
+  await requestsReady();
   if (!cache) return PLAIN;
   const reply = await cache.call({ op: 'get', address });
   const answer: PictureAnswer =

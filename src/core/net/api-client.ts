@@ -2,6 +2,7 @@ import { BuildSettings, DEMO_API_PATH } from '@/core/config';
 import { realText } from '@/core/format/number-text';
 import { debugLog } from '@/core/log';
 import { Prefs } from '@/core/prefs/prefs';
+import { requestsReady } from './requests-ready';
 
 /** The backend's answer envelope. `code` is always compared as a text. */
 export interface Envelope<T = unknown> {
@@ -170,6 +171,7 @@ async function send<T>(
     rule?: EnvelopeRule;
   },
 ): Promise<LenientAnswer<T>> {
+  await requestsReady();
   const url = buildUrl(path, init.query);
   const headers = requestHeaders();
   if (init.json) headers['content-type'] = 'application/json';

@@ -52,21 +52,50 @@ class PrefsStore {
     plain: memoryStore(),
     secure: memoryStore(),
   };
+  /** Keys written since the load began: a value read later from the store is older. */
+  private written = new Set<PrefKey>();
+  private loading: Promise<void> = Promise.resolve();
 
-  async init(backends: PrefsBackends): Promise<void> {
+  /**
+   * Loads every preference into memory. Those the platform can read at once (the web's plain
+   * preferences) are there when this returns; the promise settles when the rest (the credentials
+   * too) have come. A value written meanwhile is kept over the stored one.
+   */
+  init(backends: PrefsBackends): Promise<void> {
     this.backends = backends;
-    const values = new Map<PrefKey, string>();
-    const load = async (key: PrefKey) => {
+    this.values = new Map();
+    this.written = new Set();
+    const take = (key: PrefKey, value: string | null) => {
+      if (value && !this.written.has(key)) this.values.set(key, value);
+    };
+    const waits: Promise<void>[] = [];
+    for (const key of [...PLAIN_KEYS, ...CREDENTIAL_KEYS]) {
       const store = CREDENTIAL_KEYS.has(key) ? backends.secure : backends.plain;
       try {
-        const value = await store.get(key);
-        if (value) values.set(key, value);
+        if (store.peek) {
+          take(key, store.peek(key));
+          continue;
+        }
+        waits.push(
+          store.get(key).then(
+            (value) => take(key, value),
+            (error: unknown) =>
+              debugLog('preference not readable', key, String(error)),
+          ),
+        );
       } catch (error) {
         debugLog('preference not readable', key, String(error));
       }
-    };
-    await Promise.all([...PLAIN_KEYS, ...CREDENTIAL_KEYS].map(load));
-    this.values = values;
+    }
+    this.loading = Promise.all(waits).then(() => {
+      this.written.clear();
+    });
+    return this.loading;
+  }
+
+  /** Settles once every stored preference is in memory (requests wait for the token). */
+  loaded(): Promise<void> {
+    return this.loading;
   }
 
   /** The stored text, "" when the key has no value. */
@@ -76,6 +105,7 @@ class PrefsStore {
 
   /** Stores the text; visible to `getString` at once. A failed platform write is only logged. */
   putString(key: PrefKey, value: string): Promise<void> {
+    this.written.add(key);
     if (value === '') this.values.delete(key);
     else this.values.set(key, value);
     const store = CREDENTIAL_KEYS.has(key)

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '@/core/config';
 import { debugLog } from '@/core/log';
 import { getSupportChatLink } from '@/core/models/support-chat';
 import { Prefs } from '@/core/prefs/prefs';
+import { isNativePlatform } from '@/platform/native';
 import { Toast } from './toast';
 
 /** Only web addresses leave the app; other schemes could run code or reach other apps. */
@@ -16,7 +16,7 @@ export function isWebAddress(link: string): boolean {
 }
 
 async function launch(link: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     // The system's opener: the link's own app (a Telegram or WhatsApp link) or the browser,
     // never a browser tab inside this app.
     const { AppLauncher } = await import('@capacitor/app-launcher');

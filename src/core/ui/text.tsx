@@ -16,6 +16,8 @@ export interface AppTextProps {
   overflow?: 'ellipsis' | 'clip' | 'visible';
   className?: string;
   style?: CSSProperties;
+  /** Names the text for the browser's paint timing (the benchmark reads it). */
+  elementTiming?: string;
 }
 
 /** One styled line (or a few lines) of the app's text. */
@@ -29,6 +31,7 @@ export function AppText({
   overflow = 'ellipsis',
   className,
   style,
+  elementTiming,
 }: AppTextProps) {
   const clamp = overflow !== 'visible';
   const classes = [
@@ -42,6 +45,7 @@ export function AppText({
   return (
     <span
       className={classes}
+      elementtiming={elementTiming}
       style={{
         fontSize: sp(size),
         color,

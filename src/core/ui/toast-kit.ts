@@ -1,3 +1,4 @@
+import './kit-render';
 import './toast.css';
 
 // The kit's toast and its animation library load with the first toast, not with the app's start.

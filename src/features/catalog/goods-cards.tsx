@@ -50,6 +50,7 @@ function CardFacts({
         color="#000"
         weight={700}
         overflow="clip"
+        elementTiming={card === 'recommended-card' ? 'home-goods' : undefined}
       />
       <AppText text={m.yueshouxx(goods.soldOut ?? '0')} size={salesSize} />
       <span className={`${card}__price`}>

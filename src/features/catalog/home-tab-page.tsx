@@ -226,6 +226,7 @@ export function HomeTabPage() {
       <header className="home-tab__top">
         <img
           className="home-tab__logo"
+          elementtiming="home-tab"
           src={assetUrl('icons/u_jxhy_logo2.png')}
           alt=""
         />

@@ -1,8 +1,9 @@
 import { lazy } from 'react';
+import { lazyPage } from '@/core/nav/lazy-page';
 
 // The catalogue pages load on first use; other areas open them through these.
-export const HomeTabPage = lazy(() =>
-  import('./home-tab-page').then((m) => ({ default: m.HomeTabPage })),
+export const HomeTabPage = lazyPage(() =>
+  import('./home-tab-page').then((m) => m.HomeTabPage),
 );
 export const GoodsDetailPage = lazy(() =>
   import('./goods-detail-page').then((m) => ({ default: m.GoodsDetailPage })),

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { debugLog } from '@/core/log';
+import { isNativePlatform } from '@/platform/native';
 import { memoryStore, type KeyValueStore } from './key-value-store';
-import { preferencesStore } from './preferences-store';
+import { webPreferencesStore } from './web-preferences-store';
 import { webSecureStore } from './web-secure-store';
 
 export type { KeyValueStore } from './key-value-store';
@@ -28,10 +28,19 @@ export function browserSecureStore(scope: {
   return memoryStore();
 }
 
-/** The stores of this platform: the phone's Keystore, or the sealed IndexedDB store on the web. */
+/**
+ * The stores of this platform: on the phone its preferences and its Keystore, through the
+ * plugins; on the web the page's local storage and the sealed IndexedDB store.
+ */
 export async function platformPrefsBackends(): Promise<PrefsBackends> {
-  const secure = Capacitor.isNativePlatform()
-    ? (await import('./native-secure-store')).nativeSecureStore
-    : browserSecureStore(globalThis);
-  return { plain: preferencesStore, secure };
+  if (!isNativePlatform())
+    return {
+      plain: webPreferencesStore(),
+      secure: browserSecureStore(globalThis),
+    };
+  const [{ preferencesStore }, { nativeSecureStore }] = await Promise.all([
+    import('./preferences-store'),
+    import('./native-secure-store'),
+  ]);
+  return { plain: preferencesStore, secure: nativeSecureStore };
 }

@@ -1,6 +1,8 @@
 /** A store of text values by name; absent names read as null. */
 export interface KeyValueStore {
   get(name: string): Promise<string | null>;
+  /** Reads at once, where the store can; absent where every read must wait. */
+  peek?(name: string): string | null;
   set(name: string, value: string): Promise<void>;
   remove(name: string): Promise<void>;
 }
