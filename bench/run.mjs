@@ -69,9 +69,7 @@ export async function paintTimes(page, names, timeout = 30_000) {
       (wanted) =>
         new Promise((resolve) => {
           const found = {};
-          const fcp = performance.getEntriesByName(
-            'first-contentful-paint',
-          )[0];
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0];
           if (fcp) found.fcp = fcp.startTime;
           const done = () => resolve(found);
           const observer = new PerformanceObserver((list) => {
@@ -123,7 +121,10 @@ async function main() {
     serve(out('demo'), PORTS.demo),
     startBackendServer(PORTS.backend),
   ]);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROMIUM_ARGS,
+  });
 
   /** A context: a fresh profile (empty cache and storage), with given storage when asked. */
   async function newContext({ consent = false, origin, height = 780 } = {}) {
@@ -212,8 +213,7 @@ async function main() {
   figures['floor: first paint (alternated with the tabs), ms'] = laterFloor;
   figures['five tabs after a later start less the wait, warm, ms'] = tabsWarm;
   figures['  warm / floor (budget 1.3)'] = ratio(tabsWarm, laterFloor);
-  figures['five tabs after a later start less the wait, fresh, ms'] =
-    tabsFresh;
+  figures['five tabs after a later start less the wait, fresh, ms'] = tabsFresh;
   figures['  fresh / floor (budget 1.3)'] = ratio(tabsFresh, laterFloor);
 
   // The JavaScript fetched before the consent buttons could be tapped, gzipped from the files.

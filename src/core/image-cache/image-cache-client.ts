@@ -23,7 +23,7 @@ const FAILED: PictureSource = { kind: 'failed' };
 const MEMORY_BYTES = 24 * 1024 * 1024;
 
 type Request =
-  | { op: 'get'; address: string }
+  | { op: 'get'; address: string; cachedOnly?: boolean }
   | { op: 'pause' }
   | { op: 'resume'; cleared: boolean };
 
@@ -119,6 +119,7 @@ function forgetUnshown(all = false): void {
     URL.revokeObjectURL(entry.url);
     memory.delete(address);
     memoryBytes -= entry.size;
+    forgetDecoded(address);
   }
 }
 
@@ -185,6 +186,7 @@ async function fetchPicture(address: string): Promise<PictureSource> {
   const answer: PictureAnswer =
     'answer' in reply ? reply.answer : { kind: 'unreachable' };
   if (answer.kind === 'rejected') return FAILED;
+  if (answer.kind === 'missing') return PLAIN;
   if (answer.kind !== 'picture') {
     // Online, this is a host that does not let scripts read its pictures: show them plainly.
     if (navigator.onLine) plainHosts.add(hostOf(address));
@@ -192,10 +194,10 @@ async function fetchPicture(address: string): Promise<PictureSource> {
   }
   const known = memory.get(address);
   if (known) return { kind: 'picture', url: known.url };
-  return {
-    kind: 'picture',
-    url: remember(address, new Blob([answer.bytes], { type: answer.type })),
-  };
+  const url = remember(address, new Blob([answer.bytes], { type: answer.type }));
+  // Kept decoded, so that the picture paints at once when it comes back into view.
+  void decodeInMemory(address);
+  return { kind: 'picture', url };
 }
 
 /**
@@ -211,4 +213,82 @@ export function loadPicture(address: string): Promise<PictureSource> {
     loading.set(address, pending);
   }
   return pending;
+}
+
+/** Decoded pictures kept for elements that mount later, by address; the oldest go first. */
+const decoded = new Map<string, { image: HTMLImageElement; bytes: number }>();
+const DECODED_BYTES = 64 * 1024 * 1024;
+let decodedBytes = 0;
+
+function forgetDecoded(address: string): void {
+  const entry = decoded.get(address);
+  if (!entry) return;
+  decoded.delete(address);
+  decodedBytes -= entry.bytes;
+}
+
+function keepDecoded(address: string, image: HTMLImageElement): void {
+  forgetDecoded(address);
+  const bytes = image.naturalWidth * image.naturalHeight * 4;
+  decoded.set(address, { image, bytes });
+  decodedBytes += bytes;
+  for (const old of decoded.keys()) {
+    if (decodedBytes <= DECODED_BYTES) break;
+    if (old === address) continue;
+    forgetDecoded(old);
+  }
+}
+
+/** Decodes a picture already in memory, once; a picture that will not decode is left alone. */
+async function decodeInMemory(address: string): Promise<void> {
+  const url = pictureInMemory(address);
+  const known = decoded.get(address);
+  if (!url || known?.image.src === url) return;
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    return;
+  }
+  if (pictureInMemory(address) === url) keepDecoded(address, image);
+}
+
+/** The picture from the cache alone, into memory; nothing is downloaded. */
+async function fromCacheOnly(address: string): Promise<void> {
+  if (pictureInMemory(address) || plainHosts.has(hostOf(address))) return;
+  const cache = await connect();
+  if (!cache) return;
+  const reply = await cache.call({ op: 'get', address, cachedOnly: true });
+  if (!('answer' in reply) || reply.answer.kind !== 'picture') return;
+  if (!memory.has(address))
+    remember(
+      address,
+      new Blob([reply.answer.bytes], { type: reply.answer.type }),
+    );
+}
+
+/**
+ * Gets the cached pictures of a screen that is about to be drawn ready to paint: looked up in
+ * the cache and decoded, so that an element that mounts with one paints it in its first frame.
+ * Pictures that are not cached are left to their elements. Settles when all are ready, or
+ * after `limitMs`, whichever comes first; never fails.
+ */
+export function preparePictures(
+  addresses: readonly string[],
+  limitMs: number,
+): Promise<void> {
+  const wanted = addresses.filter((a) => /^https?:\/\//i.test(a));
+  if (!canCache() || wanted.length === 0) return Promise.resolve();
+  const work = Promise.all(
+    wanted.map((address) =>
+      fromCacheOnly(address)
+        .then(() => decodeInMemory(address))
+        .catch(() => undefined),
+    ),
+  );
+  return Promise.race([
+    work.then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
+  ]);
 }

@@ -77,7 +77,9 @@ async function handle(request: CacheRequest): Promise<void> {
   const store = await ready.catch(() => undefined);
   if (request.op === 'get') {
     const answer = store
-      ? await store.get(request.address).catch(() => UNREACHABLE)
+      ? await store
+          .get(request.address, request.cachedOnly)
+          .catch(() => UNREACHABLE)
       : UNREACHABLE;
     post(
       { id: request.id, answer },

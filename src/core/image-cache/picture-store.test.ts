@@ -100,6 +100,19 @@ describe('PictureStore', () => {
     ]);
   });
 
+  it('asked for the cache alone, gives a stored picture and downloads nothing on a miss', async () => {
+    const { store, fetcher } = setUp();
+    store.start();
+    expect(await store.get(`${DEMO}/8.svg`, true)).toEqual({ kind: 'missing' });
+    expect(fetcher).not.toHaveBeenCalled();
+    await store.get(`${DEMO}/8.svg`);
+    expect(await store.get(`${DEMO}/8.svg`, true)).toMatchObject({
+      kind: 'picture',
+      from: 'cache',
+    });
+    expect(fetcher).toHaveBeenCalledOnce();
+  });
+
   const bad = [
     {
       name: 'a javascript address',

@@ -48,6 +48,8 @@ export type PictureAnswer =
     }
   /** The request got no answer (offline, or a host that refuses scripts' requests). */
   | { kind: 'unreachable' }
+  /** Not in the cache, and only the cache was asked. */
+  | { kind: 'missing' }
   /** Not an http(s) address, an error status, a body that is no picture or too long. */
   | { kind: 'rejected' };
 
@@ -118,10 +120,10 @@ export class PictureStore {
   }
 
   /**
-   * The picture at an address, from the cache or else from the network. Stored files are read
-   * side by side; a file that is gone or cut short counts as not cached.
+   * The picture at an address, from the cache or else from the network (unless `cachedOnly`).
+   * Stored files are read side by side; a file that is gone or cut short counts as not cached.
    */
-  async get(address: string): Promise<PictureAnswer> {
+  async get(address: string, cachedOnly = false): Promise<PictureAnswer> {
     if (!/^https?:\/\//i.test(address)) return REJECTED;
     this.#postponeUseWrite();
     const entry = await this.#queue.run(() =>
@@ -143,7 +145,7 @@ export class PictureStore {
         await this.#removeFiles([entry.fileKey]);
       });
     }
-    return this.#download(address);
+    return cachedOnly ? { kind: 'missing' } : this.#download(address);
   }
 
   /** Waits for the work in progress, then holds every later index or file task until `resume`. */

@@ -2,7 +2,7 @@ import type { PictureAnswer } from './picture-store';
 
 /** Messages between the page and the picture cache's worker. */
 export type CacheRequest =
-  | { id: number; op: 'get'; address: string }
+  | { id: number; op: 'get'; address: string; cachedOnly?: boolean }
   | { id: number; op: 'pause' }
   | { id: number; op: 'resume'; cleared: boolean };
 

@@ -39,6 +39,23 @@ export interface NetworkImageProps {
 const PLAIN: PictureSource = { kind: 'plain' };
 const FAILED: PictureSource = { kind: 'failed' };
 
+/** The first pictures of a run are timed from mount to paint (the benchmark reads the marks). */
+const TIMED_PICTURES = 40;
+let mountedPictures = 0;
+
+function useFirstPicturesTiming(): string | undefined {
+  const [name] = useState(() =>
+    mountedPictures < TIMED_PICTURES
+      ? `picture-${++mountedPictures}`
+      : undefined,
+  );
+  useLayoutEffect(() => {
+    if (name && performance.getEntriesByName(name).length === 0)
+      performance.mark(name);
+  }, [name]);
+  return name;
+}
+
 /**
  * A picture from the backend, through the app's picture cache: a cached picture shows without a
  * request; others are downloaded once they come near the screen, then kept. The placeholder
@@ -60,6 +77,7 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   const frame = useRef<HTMLSpanElement>(null);
+  const timing = useFirstPicturesTiming();
   const usable = isWebAddress(src);
   const cached = usable && pictureCacheUsable();
   const [loaded, setLoaded] = useState<{
@@ -137,6 +155,7 @@ export function NetworkImage({
           style={{ objectFit: fit }}
           src={shown}
           alt={alt}
+          elementtiming={timing}
           decoding="async"
           loading={source?.kind === 'plain' ? 'lazy' : undefined}
           draggable={false}

@@ -50,7 +50,9 @@ function CardFacts({
         color="#000"
         weight={700}
         overflow="clip"
-        elementTiming={card === 'recommended-card' ? 'home-goods' : undefined}
+        elementTiming={
+          card === 'recommended-card' ? 'home-goods' : 'home-ranked'
+        }
       />
       <AppText text={m.yueshouxx(goods.soldOut ?? '0')} size={salesSize} />
       <span className={`${card}__price`}>

@@ -9,6 +9,7 @@ import { EventBus } from '@/core/nav/event-bus';
 import { UserInfoRefreshEvent, VersionCheckEvent } from '@/core/nav/events';
 import type { Envelope } from '@/core/net/api-client';
 import { runRequest } from '@/core/net/request';
+import { preparePictures } from '@/core/image-cache/image-cache-client';
 import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
@@ -72,6 +73,24 @@ function readHomeInfo(
     notices: readRecords(json.noticeDtoList, NoticeItem.fromJson),
   };
 }
+
+/** The goods of each list's answer: undefined where it was not "200" or did not read. */
+type GoodsLists = readonly (readonly GoodsInfo[] | undefined)[];
+
+function readGoodsLists(
+  answers: readonly (Envelope | undefined)[],
+): GoodsLists {
+  return GOODS_LISTS.map(({ key }, i) => {
+    const answer = answers[i];
+    if (answer?.code !== '200') return undefined;
+    return readOrKeep(key, () => readRecords(answer.data, GoodsInfo.fromJson));
+  });
+}
+
+/** How long the goods wait for their cached pictures to be decoded, at most. */
+const PREPARE_MS = 150;
+/** Cards of a list that can be on the first screen. */
+const FIRST_SCREEN_CARDS = 5;
 
 const GOODS_LISTS: readonly {
   key: GoodsListKey;
@@ -172,6 +191,7 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     const dismissDialog = this.built ? LoadingDialog.hold() : () => {};
     const answers: (Envelope | undefined)[] = [];
     const note = { failed: false };
+    let lists: GoodsLists;
     try {
       for (const [i, list] of GOODS_LISTS.entries()) {
         const answer = await runRequest(() => list.fetch(query), {
@@ -190,25 +210,39 @@ export class HomeTabPageState extends PageState<HomeTabView> {
         }
         answers.push(answer);
       }
+      lists = readGoodsLists(answers);
+      // The first screen's pictures that are cached paint with the goods, not a frame later;
+      // the load holds on meanwhile, so that no next page comes before this one.
+      if (query.page === 1)
+        await preparePictures(this.firstScreenPictures(lists), PREPARE_MS);
     } finally {
       dismissDialog();
       if (open.latest) this.loading = false;
     }
-    this.takeGoods(answers, query.page);
+    if (!open.current) return;
+    this.takeGoods(lists, query.page);
     this.afterGoodsLoad();
   }
 
-  private takeGoods(answers: readonly (Envelope | undefined)[], page: number) {
+  /** The pictures on screen when the goods show: the banner and the first cards of each list. */
+  private firstScreenPictures(lists: GoodsLists): string[] {
+    return [
+      this.view.banners[0]?.url ?? '',
+      ...lists.flatMap((items) =>
+        (items ?? [])
+          .slice(0, FIRST_SCREEN_CARDS)
+          .map((goods) => goods.image ?? ''),
+      ),
+    ];
+  }
+
+  private takeGoods(lists: GoodsLists, page: number) {
     const m = currentMessages();
     const patch: { -readonly [K in keyof HomeTabView]?: HomeTabView[K] } = {
       initing: false,
     };
     GOODS_LISTS.forEach(({ key, label }, i) => {
-      const answer = answers[i];
-      if (answer?.code !== '200') return;
-      const items = readOrKeep(key, () =>
-        readRecords(answer.data, GoodsInfo.fromJson),
-      );
+      const items = lists[i];
       if (!items) return;
       if (items.length === 0) Toast.show(`${m[label]} ${m.empty_result}`);
       patch[key] = mergeGoodsPage(this.view[key], items, page);
