@@ -194,7 +194,10 @@ async function fetchPicture(address: string): Promise<PictureSource> {
   }
   const known = memory.get(address);
   if (known) return { kind: 'picture', url: known.url };
-  const url = remember(address, new Blob([answer.bytes], { type: answer.type }));
+  const url = remember(
+    address,
+    new Blob([answer.bytes], { type: answer.type }),
+  );
   // Kept decoded, so that the picture paints at once when it comes back into view.
   void decodeInMemory(address);
   return { kind: 'picture', url };
@@ -243,7 +246,7 @@ function keepDecoded(address: string, image: HTMLImageElement): void {
 async function decodeInMemory(address: string): Promise<void> {
   const url = pictureInMemory(address);
   const known = decoded.get(address);
-  if (!url || known?.image.src === url) return;
+  if (!url || known?.image.src === url || typeof Image === 'undefined') return;
   const image = new Image();
   image.src = url;
   try {

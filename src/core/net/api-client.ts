@@ -171,7 +171,9 @@ async function send<T>(
     rule?: EnvelopeRule;
   },
 ): Promise<LenientAnswer<T>> {
-  await requestsReady();
+  // At start-up only: the stored token, or the demo backend, may not be there yet.
+  const waiting = requestsReady();
+  if (waiting) await waiting;
   const url = buildUrl(path, init.query);
   const headers = requestHeaders();
   if (init.json) headers['content-type'] = 'application/json';

@@ -55,6 +55,7 @@ class PrefsStore {
   /** Keys written since the load began: a value read later from the store is older. */
   private written = new Set<PrefKey>();
   private loading: Promise<void> = Promise.resolve();
+  private complete = true;
 
   /**
    * Loads every preference into memory. Those the platform can read at once (the web's plain
@@ -87,8 +88,10 @@ class PrefsStore {
         debugLog('preference not readable', key, String(error));
       }
     }
+    this.complete = waits.length === 0;
     this.loading = Promise.all(waits).then(() => {
       this.written.clear();
+      this.complete = true;
     });
     return this.loading;
   }
@@ -96,6 +99,11 @@ class PrefsStore {
   /** Settles once every stored preference is in memory (requests wait for the token). */
   loaded(): Promise<void> {
     return this.loading;
+  }
+
+  /** True once every stored preference is in memory. */
+  get isLoaded(): boolean {
+    return this.complete;
   }
 
   /** The stored text, "" when the key has no value. */
