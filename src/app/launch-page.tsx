@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
@@ -17,13 +17,15 @@ function openMainTabs() {
   Nav.replaceAll(<MainTabsPage initialTab={0} />);
 }
 
-/** The main page's and Home tab's code, and the picture cache, made ready ahead of the main page. */
-function getMainPageReady() {
-  void MainTabsPage.preload().catch(() => undefined);
-  void HomeTabPage.preload().catch(() => undefined);
+/**
+ * The main page's and Home tab's code, and the picture cache, made ready ahead of the main page.
+ * Settles when the code has come (or could not come).
+ */
+function getMainPageReady(): Promise<unknown> {
   void import('@/core/image-cache/image-cache-client').then((cache) =>
     cache.warmPictureCache(),
   );
+  return Promise.all([MainTabsPage.preload(), HomeTabPage.preload()]);
 }
 
 /** Consent was given on an earlier start when the flag is neither "" nor "0". */
@@ -52,13 +54,22 @@ export function openLaunchPage(): void {
 
 /** The first screen. With consent given it hands over to the main page after a second. */
 export function LaunchPage() {
+  const [rehearse, setRehearse] = useState(false);
   useEffect(() => {
+    let live = true;
     // Once this screen (and the consent dialog) has been drawn, the main page gets ready while
-    // the merchant waits or reads.
-    void firstScreenDrawn.then(getMainPageReady);
-    if (!hasConsent()) return;
-    const timer = setTimeout(openMainTabs, LAUNCH_WAIT_MS);
-    return () => clearTimeout(timer);
+    // the merchant waits or reads: its code, then one hidden drawing of it.
+    void firstScreenDrawn.then(getMainPageReady).then(
+      () => live && setRehearse(true),
+      () => undefined,
+    );
+    const timer = hasConsent()
+      ? setTimeout(openMainTabs, LAUNCH_WAIT_MS)
+      : undefined;
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (
@@ -77,6 +88,13 @@ export function LaunchPage() {
         src={assetUrl('icons/u_app1_logo.png')}
         alt="Brivant"
       />
+      {rehearse && (
+        // Drawn hidden, with none of its effects (no request, no timer): the main page then
+        // shows in one quick step, its code already run once.
+        <Activity mode="hidden">
+          <MainTabsPage initialTab={0} />
+        </Activity>
+      )}
     </div>
   );
 }
