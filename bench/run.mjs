@@ -173,79 +173,84 @@ async function main() {
   const figures = {};
   const ratio = (value, floor) => value / floor;
 
-  // The floor, the app's launch page, the consent buttons on a first start.
-  const starts = await alternate(LOADS, {
-    floor: () => load(URLS.floor, ['fcp']),
-    app: () => load(URLS.app, ['launch', 'consent']),
-    demo: () => load(URLS.demo, ['launch', 'consent']),
-  });
-  const floor = median(starts.floor.map((t) => t.fcp));
-  const launch = median(starts.app.map((t) => t.launch));
-  const consent = median(starts.app.map((t) => t.consent));
-  const demoConsent = median(starts.demo.map((t) => t.consent));
-  figures['floor: first paint, ms'] = floor;
-  figures['launch page drawn by the app, ms'] = launch;
-  figures['  launch / floor'] = ratio(launch, floor);
-  figures['consent buttons clickable, first start, ms'] = consent;
-  figures['  consent / floor (budget 1.3)'] = ratio(consent, floor);
-  figures['demo build: consent buttons clickable, ms'] = demoConsent;
-  figures['  demo consent / floor'] = ratio(demoConsent, floor);
+  // BENCH_ONLY=start runs only the start-up figures, BENCH_ONLY=<name> only bench/<name>.bench.mjs.
+  const only = process.env.BENCH_ONLY;
+  if (!only || only === 'start') await startFigures();
+  async function startFigures() {
+    // The floor, the app's launch page, the consent buttons on a first start.
+    const starts = await alternate(LOADS, {
+      floor: () => load(URLS.floor, ['fcp']),
+      app: () => load(URLS.app, ['launch', 'consent']),
+      demo: () => load(URLS.demo, ['launch', 'consent']),
+    });
+    const floor = median(starts.floor.map((t) => t.fcp));
+    const launch = median(starts.app.map((t) => t.launch));
+    const consent = median(starts.app.map((t) => t.consent));
+    const demoConsent = median(starts.demo.map((t) => t.consent));
+    figures['floor: first paint, ms'] = floor;
+    figures['launch page drawn by the app, ms'] = launch;
+    figures['  launch / floor'] = ratio(launch, floor);
+    figures['consent buttons clickable, first start, ms'] = consent;
+    figures['  consent / floor (budget 1.3)'] = ratio(consent, floor);
+    figures['demo build: consent buttons clickable, ms'] = demoConsent;
+    figures['  demo consent / floor'] = ratio(demoConsent, floor);
 
-  // The five tabs after a later start, less the launch wait: in a fresh profile each time, and
-  // in a warm one (the same profile reloaded, its files cached).
-  const warm = await newContext({ consent: true, origin: URLS.app });
-  const warmPage = await warm.newPage();
-  await throttle(warmPage);
-  await warmPage.goto(URLS.app);
-  await paintTimes(warmPage, ['tabs']);
-  const later = await alternate(LOADS, {
-    floor: () => load(URLS.floor, ['fcp']),
-    fresh: () => load(URLS.app, ['tabs'], { consent: true }),
-    warm: async () => {
-      await warmPage.reload();
-      return paintTimes(warmPage, ['tabs']);
-    },
-  });
-  await warm.close();
-  const laterFloor = median(later.floor.map((t) => t.fcp));
-  const tabsFresh = median(later.fresh.map((t) => t.tabs - LAUNCH_WAIT_MS));
-  const tabsWarm = median(later.warm.map((t) => t.tabs - LAUNCH_WAIT_MS));
-  figures['floor: first paint (alternated with the tabs), ms'] = laterFloor;
-  figures['five tabs after a later start less the wait, warm, ms'] = tabsWarm;
-  figures['  warm / floor (budget 1.3)'] = ratio(tabsWarm, laterFloor);
-  figures['five tabs after a later start less the wait, fresh, ms'] = tabsFresh;
-  figures['  fresh / floor (budget 1.3)'] = ratio(tabsFresh, laterFloor);
+    // The five tabs after a later start, less the launch wait: in a fresh profile each time, and
+    // in a warm one (the same profile reloaded, its files cached).
+    const warm = await newContext({ consent: true, origin: URLS.app });
+    const warmPage = await warm.newPage();
+    await throttle(warmPage);
+    await warmPage.goto(URLS.app);
+    await paintTimes(warmPage, ['tabs']);
+    const later = await alternate(LOADS, {
+      floor: () => load(URLS.floor, ['fcp']),
+      fresh: () => load(URLS.app, ['tabs'], { consent: true }),
+      warm: async () => {
+        await warmPage.reload();
+        return paintTimes(warmPage, ['tabs']);
+      },
+    });
+    await warm.close();
+    const laterFloor = median(later.floor.map((t) => t.fcp));
+    const tabsFresh = median(later.fresh.map((t) => t.tabs - LAUNCH_WAIT_MS));
+    const tabsWarm = median(later.warm.map((t) => t.tabs - LAUNCH_WAIT_MS));
+    figures['floor: first paint (alternated with the tabs), ms'] = laterFloor;
+    figures['five tabs after a later start less the wait, warm, ms'] = tabsWarm;
+    figures['  warm / floor (budget 1.3)'] = ratio(tabsWarm, laterFloor);
+    figures['five tabs after a later start less the wait, fresh, ms'] =
+      tabsFresh;
+    figures['  fresh / floor (budget 1.3)'] = ratio(tabsFresh, laterFloor);
 
-  // The JavaScript fetched before the consent buttons could be tapped, gzipped from the files.
-  for (const [name, folder] of [
-    ['production', out('app')],
-    ['demo', out('demo')],
-  ]) {
-    const page = await newPage({});
-    await page.goto(name === 'demo' ? URLS.demo : URLS.app);
-    const { consent: at } = await paintTimes(page, ['consent']);
-    const scripts = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= until)
-          .map((e) => new URL(e.name).pathname),
-      at,
-    );
-    await page.close();
-    let bytes = 0;
-    for (const file of new Set(scripts))
-      bytes += gzipSync(await readFile(path.join(folder, file))).length;
-    figures[`first-load JavaScript, ${name} build, kB gzip`] = bytes / 1000;
-    figures[`  ${name}: chunks before the consent buttons`] = new Set(
-      scripts,
-    ).size;
+    // The JavaScript fetched before the consent buttons could be tapped, gzipped from the files.
+    for (const [name, folder] of [
+      ['production', out('app')],
+      ['demo', out('demo')],
+    ]) {
+      const page = await newPage({});
+      await page.goto(name === 'demo' ? URLS.demo : URLS.app);
+      const { consent: at } = await paintTimes(page, ['consent']);
+      const scripts = await page.evaluate(
+        (until) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js') && e.responseEnd <= until)
+            .map((e) => new URL(e.name).pathname),
+        at,
+      );
+      await page.close();
+      let bytes = 0;
+      for (const file of new Set(scripts))
+        bytes += gzipSync(await readFile(path.join(folder, file))).length;
+      figures[`first-load JavaScript, ${name} build, kB gzip`] = bytes / 1000;
+      figures[`  ${name}: chunks before the consent buttons`] = new Set(
+        scripts,
+      ).size;
+    }
   }
 
-  // BENCH_ONLY=start skips the page benches (a quicker look at the start-up).
   const benches = (await readdir(import.meta.dirname))
     .filter((name) => name.endsWith('.bench.mjs'))
-    .filter(() => process.env.BENCH_ONLY !== 'start')
+    .filter((name) => !only || name === `${only}.bench.mjs`)
     .sort();
   for (const name of benches) {
     const bench = await import(path.join(import.meta.dirname, name));

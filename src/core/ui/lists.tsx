@@ -18,6 +18,8 @@ import './lists.css';
 export const PULL_TRIGGER = 70;
 /** Lists of this many rows or more draw only the rows on screen. */
 export const VIRTUAL_FROM = 200;
+/** Rows a long list draws before it has measured anything: about a screen of cards. */
+const INITIAL_LINES = 6;
 /** How long the finished refresh stays before the header closes. */
 const REFRESH_DONE_MS = 1000;
 
@@ -99,6 +101,8 @@ function Rows<T>({
       customScrollParent={scroller}
       data={lines}
       increaseViewportBy={400}
+      // The first rows come with the list's first drawing, not a measuring pass later.
+      initialItemCount={Math.min(lines.length, INITIAL_LINES)}
       totalListHeightChanged={(height) => height > 0 && onMeasured()}
       computeItemKey={(line, cells) => {
         const first = cells[0];
