@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { requestsReady } from '@/core/net/requests-ready';
 import { tempDirectory } from '@/platform/temp-dir';
 import type { PictureAnswer } from './picture-store';
@@ -294,4 +295,28 @@ export function preparePictures(
     work.then(() => undefined),
     new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
   ]);
+}
+
+/**
+ * Whether a page's first pictures are ready to paint: at once where there is no cache or they
+ * are decoded already; otherwise once `preparePictures` has settled (at most `limitMs`). Asked
+ * once, when the page opens.
+ */
+export function usePreparedPictures(
+  addresses: readonly string[],
+  limitMs = 150,
+): boolean {
+  const [first] = useState(addresses);
+  const [ready, setReady] = useState(
+    () => !canCache() || first.every((address) => decoded.has(address)),
+  );
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void preparePictures(first, limitMs).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [first, limitMs, ready]);
+  return ready;
 }

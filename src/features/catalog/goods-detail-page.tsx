@@ -51,7 +51,7 @@ export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
               {page.pictures.map((picture, i) => (
                 <Swiper.Item key={i}>
                   <NetworkImage
-                    src={picture}
+                    src={page.picturesReady ? picture : ''}
                     width={wu(360)}
                     height={hu(300)}
                   />

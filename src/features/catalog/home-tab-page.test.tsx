@@ -110,9 +110,7 @@ describe('HomeTabPage', () => {
       const { container } = await renderApp(<HomeTabPage />);
       await waitFor(() => expect(sentTo('/home/info')).toHaveLength(1));
       await waitFor(() =>
-        expect(container.querySelectorAll('.goods-placeholder').length).toBe(
-          0,
-        ),
+        expect(container.querySelectorAll('.goods-placeholder').length).toBe(0),
       );
       expect(sentTo('/home/goodsHot/page')).toHaveLength(goods);
       expect(toasts).not.toHaveBeenCalledWith('busy');

@@ -2,6 +2,7 @@ import { useCallback, useState, type UIEvent } from 'react';
 import { useEntry, useOpenRef } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
 import { SwitchTabEvent } from '@/core/nav/events';
+import { usePreparedPictures } from '@/core/image-cache/image-cache-client';
 import type { GoodsInfo } from '@/core/models/goods-info';
 import { fetchAndOpenSupportChat } from '@/core/support-chat';
 import { addToShelf } from './goods-detail-actions';
@@ -19,6 +20,8 @@ export function useGoodsDetailPage(goods: GoodsInfo) {
   const entry = useEntry();
   const open = useOpenRef();
   const [pictures] = useState(() => (goods.images ?? '').split(','));
+  // The picture in view when the page opens paints with the page when it is cached.
+  const picturesReady = usePreparedPictures(pictures.slice(0, 1));
   const [pictureIndex, setPictureIndex] = useState(0);
   const [fade, setFade] = useState(1);
   const [adding, setAdding] = useState(false);
@@ -49,6 +52,7 @@ export function useGoodsDetailPage(goods: GoodsInfo) {
 
   return {
     pictures,
+    picturesReady,
     pictureIndex,
     setPictureIndex,
     fade,
