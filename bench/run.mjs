@@ -19,7 +19,14 @@ const root = path.resolve(import.meta.dirname, '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const THROTTLE = 4;
 const LAUNCH_WAIT_MS = 1000;
-const PORTS = { app: 4601, floor: 4602, demo: 4603, backend: 4610 };
+// BENCH_PORT moves the servers' ports, for two runs on one machine.
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4601);
+const PORTS = {
+  app: BASE_PORT,
+  floor: BASE_PORT + 1,
+  demo: BASE_PORT + 2,
+  backend: BASE_PORT + 9,
+};
 const URLS = Object.fromEntries(
   Object.entries(PORTS).map(([name, port]) => [
     name,
