@@ -219,6 +219,11 @@ export function demoCatalogue(): readonly DemoGoods[] {
   return (catalogue ??= makeCatalogue());
 }
 
+/** The names of the goods item's first-level category. */
+export function demoCategoryName(goods: DemoGoods): Words {
+  return CATEGORIES.find((c) => c.id === goods.topCategoryId) ?? FEATURED;
+}
+
 export function findDemoGoods(id: string): DemoGoods | undefined {
   return demoCatalogue().find((goods) => goods.id === id);
 }
@@ -292,7 +297,7 @@ function categoryJson(category: CategorySeed) {
   };
 }
 
-function matchesSearch(goods: DemoGoods, text: string): boolean {
+export function matchesSearch(goods: DemoGoods, text: string): boolean {
   if (text === '') return true;
   const needle = text.trim().toLowerCase();
   return (
@@ -301,7 +306,7 @@ function matchesSearch(goods: DemoGoods, text: string): boolean {
   );
 }
 
-function matchesCategory(goods: DemoGoods, id: string): boolean {
+export function matchesCategory(goods: DemoGoods, id: string): boolean {
   return id === '' || goods.topCategoryId === id || goods.categoryId === id;
 }
 

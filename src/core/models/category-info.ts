@@ -1,3 +1,4 @@
+import { ApiClient } from '@/core/net/api-client';
 import { textByLanguage } from './by-language';
 import { optList, optText, type JsonObject } from './json-reader';
 
@@ -55,3 +56,7 @@ export const CategoryInfo = {
     return a === b || a.id === b.id;
   },
 };
+
+/** The first-level categories with their second-level ones (the Home and Racking tabs, the category page). */
+export const fetchGoodsCategories = () =>
+  ApiClient.getQuery('/home/category/list');

@@ -25,8 +25,6 @@ export const fetchRecommendedGoods = (query: HomeGoodsQuery) =>
   ApiClient.getQuery('/home/goods/page', query);
 export const fetchExcessNotice = () =>
   ApiClient.getQuery<unknown>('/home/excess/order');
-export const fetchGoodsCategories = () =>
-  ApiClient.getQuery('/home/category/list');
 export const fetchCategoryGoods = (query: CategoryGoodsQuery) =>
   ApiClient.getQuery('/home/goodsType/page', query);
 export const addGoodsToShelf = (pid: string) =>

@@ -3,7 +3,8 @@ import { CategoryInfo } from '@/core/models/category-info';
 import { GoodsInfo } from '@/core/models/goods-info';
 import { readList, readRecords } from '@/core/models/json-reader';
 import { runRequest } from '@/core/net/request';
-import { fetchCategoryGoods, fetchGoodsCategories } from './catalog-api';
+import { fetchGoodsCategories } from '@/core/models/category-info';
+import { fetchCategoryGoods } from './catalog-api';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 
 export const CATEGORY_PAGE_SIZE = 50;

@@ -11,7 +11,6 @@ const blank = (
   );
 
 // The shop pages load on first use; other areas open them through these.
-export const ShelfTabPage = blank('huojia', false);
 export const StoreTabPage = blank('store', false);
 export const OpenShopPage = blank('wddp');
 export const MyGoodsPage = lazy(() =>
@@ -30,4 +29,17 @@ export const CustomerInquiryPage = lazy(() =>
 );
 export const ExcessOrdersPage = lazy(() =>
   import('./excess-orders-page').then((m) => ({ default: m.ExcessOrdersPage })),
+);
+export const ShelfTabPage = lazy(() =>
+  import('./shelf-tab-page').then((m) => ({ default: m.ShelfTabPage })),
+);
+export const HostingAgreementPage = lazy(() =>
+  import('./hosting-agreement-page').then((m) => ({
+    default: m.HostingAgreementPage,
+  })),
+);
+export const SignAgreementPage = lazy(() =>
+  import('./sign-agreement-page').then((m) => ({
+    default: m.SignAgreementPage,
+  })),
 );

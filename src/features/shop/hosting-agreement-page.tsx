@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import { useMessages } from '@/core/l10n/app-messages';
+import { Nav } from '@/core/nav/nav';
+import { SecondaryButton } from '@/core/ui/buttons';
+import { ImageDescriptionPage } from '@/core/ui/image-description-page';
+import { SignAgreementPage } from './pages';
+import type { ShelfSignInfo } from './shelf-records';
+
+export interface HostingAgreementPageProps {
+  signed: boolean;
+  /** The agreement picture's address. */
+  url: string;
+  signInfo: ShelfSignInfo;
+}
+
+/** The hosting agreement as a zoomable picture; unsigned, it leads to the signing. */
+export function HostingAgreementPage({
+  signed,
+  url,
+  signInfo,
+}: HostingAgreementPageProps) {
+  const m = useMessages();
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
+      <ImageDescriptionPage url={url} title={m.tgxy} />
+      {!signed && (
+        <div style={{ position: 'absolute', left: 30, right: 30, bottom: 30 }}>
+          <SecondaryButton
+            label={m.qsxy}
+            style={{ width: '100%' }}
+            onTap={() =>
+              Nav.push(createElement(SignAgreementPage, { signInfo }))
+            }
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,317 @@
+import { createElement } from 'react';
+import { currentMessages } from '@/core/l10n/app-messages';
+import {
+  CategoryInfo,
+  fetchGoodsCategories,
+} from '@/core/models/category-info';
+import { readList, readRecords } from '@/core/models/json-reader';
+import { Nav } from '@/core/nav/nav';
+import { runRequest } from '@/core/net/request';
+import { PageState, readOrKeep, usePageState } from '@/core/page-state';
+import { Toast } from '@/core/ui/toast';
+import { RechargePage } from '@/features/wallet/pages';
+import { AiListingDialog } from './ai-listing-dialog';
+import { AiListingRun } from './ai-listing-run';
+import { ListingConfirmDialog } from './listing-confirm-dialog';
+import { MyGoodsPage } from './pages';
+import {
+  fetchShelfList,
+  fetchShelfSignInfo,
+  fetchShelfSummary,
+  listShelf,
+  listShelfByAi,
+  setShelfItemStock,
+  takeShelfItemDown,
+} from './shelf-api';
+import {
+  SelectionGoodsItem,
+  ShelfSignInfo,
+  ShelfSummary,
+} from './shelf-records';
+import { StockInputDialog } from './stock-input-dialog';
+
+/** 0: the whole shelf is listed; 1: the backend picks goods to match the balance. */
+export type ListingMode = 0 | 1;
+
+export interface ShelfTabView {
+  readonly totalCount: string;
+  readonly searchText: string;
+  /** The listing help picture that "Product Des" opens; nothing opens while it is empty. */
+  readonly descriptionUrl: string;
+  readonly categories: readonly CategoryInfo[];
+  readonly categoryIndex: number;
+  readonly selectedCategory: CategoryInfo | undefined;
+  /** The rows of the last shelf answer. */
+  readonly goods: readonly SelectionGoodsItem[];
+  /** What the page draws: `goods` with the merchant's changes since the last answer. */
+  readonly shownGoods: readonly SelectionGoodsItem[];
+  readonly totalPrice: string;
+  readonly balance: string;
+  /** The first shelf answer (or failure) is in: an empty list now means an empty shelf. */
+  readonly loaded: boolean;
+  /** A listing check or a listing runs: both listing buttons wait for it. */
+  readonly listing: boolean;
+}
+
+/** The `data` of a "501" answer, the amount to top up, as the recharge page takes it. */
+function amountText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return typeof data === 'number' ? String(data) : '';
+}
+
+/** The state of one showing of the Racking tab. */
+export class ShelfTabPageState extends PageState<ShelfTabView> {
+  constructor() {
+    super({
+      totalCount: '0',
+      searchText: '',
+      descriptionUrl: '',
+      categories: [],
+      categoryIndex: 0,
+      selectedCategory: undefined,
+      goods: [],
+      shownGoods: [],
+      totalPrice: '0',
+      balance: '0',
+      loaded: false,
+      listing: false,
+    });
+  }
+
+  private categoriesFailed = false;
+
+  protected override onStart(): void {
+    void this.loadShelfCategories();
+  }
+
+  /** Loads the category tabs once, then the shelf of the selected one. */
+  async loadShelfCategories(): Promise<readonly CategoryInfo[]> {
+    const open = this.openFlag();
+    this.categoriesFailed = false;
+    this.update({ categories: [] });
+    const answer = await runRequest(fetchGoodsCategories, {
+      toast: 'never',
+      failureText: currentMessages().net_err,
+      onFailure: () => (this.categoriesFailed = true),
+      open,
+    });
+    if (answer?.code !== '200') return [];
+    const categories =
+      readOrKeep('categories', () =>
+        readList(answer.data, CategoryInfo.fromJson),
+      ) ?? [];
+    this.update({
+      categories,
+      selectedCategory: categories[this.view.categoryIndex],
+    });
+    await this.loadShelf();
+    return this.view.categories;
+  }
+
+  /**
+   * Loads the shelf's figures, then its rows. When loads overlap (a tab tap, a search, a stock
+   * change), only the latest one's answers are taken.
+   */
+  async loadShelf(): Promise<readonly SelectionGoodsItem[] | undefined> {
+    const load = this.beginLoad();
+    const page = this.openFlag();
+    const summaryAnswer = await runRequest(fetchShelfSummary, {
+      toast: 'never',
+      open: load,
+    });
+    if (summaryAnswer?.code === '403') return undefined;
+    if (summaryAnswer?.code === '200') {
+      const summary = readOrKeep('shelf summary', () =>
+        ShelfSummary.fromJson(summaryAnswer.data),
+      );
+      if (summary && load.current)
+        this.update({
+          totalPrice: summary.totalPrice ?? '0',
+          balance: summary.money ?? '0',
+          totalCount: summary.totalCount ?? '0',
+          descriptionUrl: summary.content ?? '',
+        });
+    }
+    const { searchText, selectedCategory } = this.view;
+    const answer = await runRequest(
+      () =>
+        fetchShelfList({
+          search: searchText,
+          categoryId: selectedCategory?.id ?? '',
+        }),
+      {
+        toast: 'never',
+        failureText: load.current ? currentMessages().net_err : undefined,
+        open: load,
+      },
+    );
+    // Whatever came (or did not), the list stops waiting.
+    if (page.current && !this.view.loaded) this.update({ loaded: true });
+    if (answer?.code !== '200' || !load.current) return undefined;
+    const goods = readOrKeep('shelf', () =>
+      readRecords(answer.data, SelectionGoodsItem.fromJson),
+    );
+    if (!goods) return undefined;
+    this.update({ goods, shownGoods: goods });
+    return goods;
+  }
+
+  /** Pull to refresh redraws the shelf; only categories that never came are asked for again. */
+  refresh = async (): Promise<void> => {
+    if (this.categoriesFailed) await this.loadShelfCategories();
+  };
+
+  selectCategory = (index: number): void => {
+    this.update({
+      categoryIndex: index,
+      selectedCategory: this.view.categories[index],
+    });
+    void this.loadShelf();
+  };
+
+  /** A new search text reloads the shelf; the same text again sends nothing. */
+  search = (text: string): void => {
+    if (text === this.view.searchText) return;
+    this.update({ searchText: text });
+    void this.loadShelf();
+  };
+
+  /**
+   * Checks the agreement record before a listing: an unverified merchant is sent to verify, an
+   * incomplete record fails, otherwise the confirm dialog opens (or leads to signing).
+   */
+  startListing = async (mode: ListingMode): Promise<void> => {
+    if (this.view.listing) return;
+    const open = this.openFlag();
+    this.update({ listing: true });
+    const answer = await runRequest(fetchShelfSignInfo, {
+      toast: 'errors',
+      on403: 'none',
+      failureText: currentMessages().net_err,
+      open,
+    });
+    if (open.current) this.update({ listing: false });
+    if (answer?.code !== '200') return;
+    const info = readOrKeep('sign record', () =>
+      ShelfSignInfo.fromJson(answer.data),
+    );
+    if (!info) return;
+    const m = currentMessages();
+    if (!ShelfSignInfo.isVerified(info)) {
+      Toast.show(m.qxrz);
+      return;
+    }
+    if (!ShelfSignInfo.isComplete(info)) {
+      Toast.show(m.fail);
+      return;
+    }
+    void Nav.showDialog(
+      createElement(ListingConfirmDialog, {
+        title: mode === 1 ? m.aiyjph : m.qrph,
+        signInfo: info,
+        onConfirm: () => this.runListing(mode),
+      }),
+    );
+  };
+
+  runListing(mode: ListingMode): void {
+    if (mode === 0) void this.confirmListing();
+    else this.openAiListingDialog();
+  }
+
+  /** Lists the whole shelf; a short balance leads to the recharge page with the backend's amount. */
+  async confirmListing(): Promise<void> {
+    if (this.view.goods.length === 0) {
+      Toast.show(currentMessages().zwhpkph);
+      return;
+    }
+    if (this.view.listing) return;
+    const open = this.openFlag();
+    this.update({ listing: true });
+    const answer = await runRequest(listShelf, {
+      loading: true,
+      toast: 'always',
+      failureText: currentMessages().net_err,
+      open,
+    });
+    if (open.current) this.update({ listing: false });
+    if (answer?.code === '200') {
+      void this.loadShelf();
+      Nav.push(createElement(MyGoodsPage));
+    } else if (answer?.code === '501') {
+      Nav.push(
+        createElement(RechargePage, { amount: amountText(answer.data) }),
+      );
+    }
+  }
+
+  /** The AI listing: one request, the progress ring over the page, then the shelf reloads. */
+  openAiListingDialog(): void {
+    let dialogId = 0;
+    const closeDialog = () => Nav.remove(dialogId);
+    const run = new AiListingRun({
+      send: listShelfByAi,
+      onExpiredLogin: closeDialog,
+      onEnd: (message) => {
+        if (message) Toast.show(message);
+        void this.loadShelf();
+        closeDialog();
+      },
+    });
+    dialogId = Nav.openDialog(createElement(AiListingDialog, { run })).id;
+    run.start();
+  }
+
+  /** Takes an item off the shelf at once; when the backend refuses or does not answer, it comes back. */
+  takeOffShelf = async (item: SelectionGoodsItem): Promise<void> => {
+    const open = this.openFlag();
+    this.update({
+      shownGoods: this.view.shownGoods.filter((row) => row !== item),
+    });
+    const answer = await runRequest(() => takeShelfItemDown(item.id ?? ''), {
+      toast: 'always',
+      on403: 'none',
+      failureText: currentMessages().net_err,
+      open,
+    });
+    if (answer?.code !== '200' && open.current) void this.loadShelf();
+  };
+
+  openStockInput = (item: SelectionGoodsItem, index: number): void => {
+    void Nav.showDialog(
+      createElement(StockInputDialog, {
+        onOk: (text: string) => void this.setShelfStock(item, index, text),
+      }),
+    );
+  };
+
+  /** Sets the quantity of a shelf row; an empty text sends nothing. */
+  async setShelfStock(
+    item: SelectionGoodsItem,
+    index: number,
+    text: string,
+  ): Promise<void> {
+    if (text === '') return;
+    const open = this.openFlag();
+    const answer = await runRequest(
+      () => setShelfItemStock(item.id ?? '', text),
+      {
+        toast: 'always',
+        on403: 'none',
+        failureText: currentMessages().net_err,
+        open,
+      },
+    );
+    if (answer?.code !== '200') return;
+    const shownGoods = [...this.view.shownGoods];
+    const row = shownGoods[index];
+    if (row?.id === item.id) shownGoods[index] = { ...row, number: text };
+    this.update({ shownGoods });
+    void this.loadShelf();
+  }
+}
+
+/** The Racking tab's state: made when the tab comes on screen, closed when it goes. */
+export function useShelfTabPage() {
+  return usePageState(() => new ShelfTabPageState());
+}

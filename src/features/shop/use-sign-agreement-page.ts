@@ -1,0 +1,155 @@
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import SignaturePad from 'signature_pad';
+import { MainTabsPage } from '@/app/pages';
+import { currentMessages } from '@/core/l10n/app-messages';
+import { debugLog } from '@/core/log';
+import { useOpenRef } from '@/core/nav/entry-context';
+import { Nav } from '@/core/nav/nav';
+import { ApiClient, type UploadResult } from '@/core/net/api-client';
+import { runRequest } from '@/core/net/request';
+import type { OpenFlag } from '@/core/page-state';
+import { hasText } from '@/core/ui/format';
+import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { Toast } from '@/core/ui/toast';
+import { submitSignedAgreementUrl } from './shelf-api';
+import type { ShelfSignInfo } from './shelf-records';
+import {
+  AgreementPictureError,
+  composeSignedAgreement,
+  exportSignature,
+  loadAgreementPicture,
+} from './sign-agreement-compose';
+import { SignaturePreviewDialog } from './sign-agreement-preview';
+
+/** How long "Must Signed" stays at the foot of the page. */
+export const MUST_SIGN_MS = 4000;
+/** The success message shows this long before the main page comes back. */
+const BACK_TO_SHELF_MS = 1000;
+
+/** The pad's settings: a black pen 2 wide. */
+const PEN = { penColor: '#000', minWidth: 2, maxWidth: 2, dotSize: 2 };
+
+/**
+ * Uploads the signed agreement and reports its address. On success the main page comes back
+ * on the Racking tab, with no way back into the signing.
+ */
+export async function submitSignedAgreement(
+  png: Blob,
+  open: OpenFlag,
+): Promise<void> {
+  const m = currentMessages();
+  const endLoading = LoadingDialog.hold();
+  const upload = await new Promise<UploadResult>((resolve) =>
+    ApiClient.uploadImage(png, resolve),
+  );
+  endLoading();
+  if (!open.current) return;
+  if (upload.code !== '200') {
+    Toast.show(upload.message);
+    return;
+  }
+  // The stored picture's address comes only from a successful upload.
+  const address = upload.data;
+  if (typeof address !== 'string' || !hasText(address)) {
+    Toast.show(m.fail);
+    return;
+  }
+  const answer = await runRequest(() => submitSignedAgreementUrl(address), {
+    toast: 'always',
+    failureText: m.net_err,
+    open,
+  });
+  if (answer?.code !== '200') return;
+  await new Promise((resolve) => setTimeout(resolve, BACK_TO_SHELF_MS));
+  Nav.replaceAll(createElement(MainTabsPage, { initialTab: 1 }));
+}
+
+/** The signing page's state: the pad, the last exported signature, the preview. */
+export function useSignAgreementPage(signInfo: ShelfSignInfo) {
+  const open = useOpenRef();
+  const pad = useRef<SignaturePad>(undefined);
+  const signature = useRef<Blob>(undefined);
+  const [mustSign, setMustSign] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
+
+  useEffect(() => {
+    if (!canvas) return;
+    // The canvas draws at the screen's density; the pad works in CSS pixels.
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    canvas.width = canvas.offsetWidth * ratio;
+    canvas.height = canvas.offsetHeight * ratio;
+    const context = canvas.getContext('2d');
+    if (!context) return;
+    context.scale(ratio, ratio);
+    const instance = new SignaturePad(canvas, PEN);
+    pad.current = instance;
+    return () => {
+      instance.off();
+      pad.current = undefined;
+    };
+  }, [canvas]);
+
+  useEffect(() => {
+    if (!mustSign) return;
+    const timer = setTimeout(() => setMustSign(false), MUST_SIGN_MS);
+    return () => clearTimeout(timer);
+  }, [mustSign]);
+
+  const clean = useCallback(() => pad.current?.clear(), []);
+
+  /** The pad as a cropped PNG; on an empty pad "Must Signed" shows and nothing comes. */
+  const takeSignature = useCallback(async (): Promise<Blob | undefined> => {
+    const current = pad.current;
+    if (!current || current.isEmpty()) {
+      setMustSign(true);
+      return undefined;
+    }
+    const strokes = current
+      .toData()
+      .map((group) => group.points.map(({ x, y }) => ({ x, y })));
+    const png = await exportSignature(strokes);
+    if (png) signature.current = png;
+    return png;
+  }, []);
+
+  const signAndPreview = useCallback(async () => {
+    if (busy) return;
+    const png = await takeSignature();
+    if (!png) return;
+    const m = currentMessages();
+    setBusy(true);
+    const endLoading = LoadingDialog.hold();
+    debugLog('signature bytes', png.size);
+    let composed: Blob | undefined;
+    try {
+      const agreement = await loadAgreementPicture(signInfo.signUrl ?? '');
+      const result = await composeSignedAgreement(
+        agreement,
+        png,
+        signInfo,
+        new Date(),
+      );
+      agreement.close();
+      if (result.kind === 'composed') composed = result.png;
+      else if (result.kind === 'outside') Toast.show(`${m.qsxy} ${m.fail}`);
+      else debugLog('the signed agreement could not be drawn');
+    } catch (error) {
+      debugLog('agreement picture not usable', String(error));
+      Toast.show(
+        error instanceof AgreementPictureError && error.kind === 'fetch'
+          ? m.net_err
+          : m.file_read_fail,
+      );
+    } finally {
+      endLoading();
+      if (open.current) setBusy(false);
+    }
+    if (!composed || !open.current) return;
+    void Nav.showDialog(
+      createElement(SignaturePreviewDialog, { png: composed }),
+    );
+  }, [busy, open, signInfo, takeSignature]);
+
+  return { setCanvas, clean, signAndPreview, mustSign, busy };
+}
