@@ -1,8 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { envelope, fail, ok, paged, say } from '../envelope';
 import { defineState } from '../state';
-// The agreement picture, drawn from hosting-agreement.svg beside it, travels with the demo code.
-import agreementPicture from '../files/hosting-agreement.png?inline';
 import {
   demoCatalogue,
   demoCategoryName,
@@ -167,15 +165,13 @@ function totalPrice(
 
 /** The benchmark's long shelf: the catalogue repeated under new ids, whatever the filter. */
 function manyRows(request: Request, count: number) {
-  const catalogue = demoCatalogue();
+  // Each goods item is drawn up once and repeated under new ids.
+  const rows = demoCatalogue().map((goods) =>
+    rowJson(request, goods, { goodsId: goods.id, addedAt: 0, number: '1' }),
+  );
   const records = Array.from({ length: count }, (_, i) => {
-    const goods = catalogue[i % catalogue.length] as DemoGoods;
-    return rowJson(
-      request,
-      goods,
-      { goodsId: goods.id, addedAt: 0, number: '1' },
-      `${goods.id}-${Math.floor(i / catalogue.length)}`,
-    );
+    const row = rows[i % rows.length] as ReturnType<typeof rowJson>;
+    return { ...row, id: `${row.id}-${Math.floor(i / rows.length)}` };
   });
   return ok({ records, total: count, size: count, current: 1, pages: 1 });
 }
@@ -353,15 +349,15 @@ export const shelfHandlers = [
     return ok(null, say(request, '签署成功', 'Agreement signed'));
   }),
   // The agreement picture lives apart from the app's backend: it is served for any origin.
-  http.get(
-    `*${AGREEMENT_PATH}`,
-    () =>
-      new HttpResponse(decodeDataUrl(agreementPicture), {
-        headers: {
-          'content-type': 'image/png',
-          'access-control-allow-origin': '*',
-          'cache-control': 'no-store',
-        },
-      }),
-  ),
+  http.get(`*${AGREEMENT_PATH}`, async () => {
+    // Drawn from hosting-agreement.svg beside it; loaded only when it is first asked for.
+    const picture = await import('../files/hosting-agreement.png?inline');
+    return new HttpResponse(decodeDataUrl(picture.default), {
+      headers: {
+        'content-type': 'image/png',
+        'access-control-allow-origin': '*',
+        'cache-control': 'no-store',
+      },
+    });
+  }),
 ];

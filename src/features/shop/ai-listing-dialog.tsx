@@ -15,10 +15,13 @@ import './ai-listing-dialog.css';
 const SIZE = 120;
 const COLOR = '#FF5700';
 
-function piecePath({ from, to }: ArcPiece): string {
+/** Pieces reach a hair into the next one, so that no seam shows between them. */
+const OVERLAP = 0.004;
+
+function piecePath({ from, to }: ArcPiece, last: boolean): string {
   const { r } = ringCircle(SIZE);
   const [x0, y0] = ringPoint(SIZE, from);
-  const [x1, y1] = ringPoint(SIZE, to);
+  const [x1, y1] = ringPoint(SIZE, last ? to : to + OVERLAP);
   return `M${x0} ${y0}A${r} ${r} 0 0 1 ${x1} ${y1}`;
 }
 
@@ -72,7 +75,11 @@ export function AiListingProgressView({ run }: { run: AiListingRun }) {
         />
         <g fill="none" stroke={COLOR} strokeWidth={8}>
           {pieces.map((piece, i) => (
-            <path key={i} d={piecePath(piece)} strokeOpacity={piece.opacity} />
+            <path
+              key={i}
+              d={piecePath(piece, i === pieces.length - 1)}
+              strokeOpacity={piece.opacity}
+            />
           ))}
         </g>
         {first && last && (

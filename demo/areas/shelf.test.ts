@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { Prefs } from '@/core/prefs/prefs';
+import {
+  fetchShelfList,
+  fetchShelfSignInfo,
+  fetchShelfSummary,
+  listShelf,
+  listShelfByAi,
+} from '@/features/shop/shelf-api';
+import { demoListedGoods, demoShelf } from './shelf';
+import { demoAccounts, demoLogin } from './session';
+
+async function logIn() {
+  await Prefs.putString('SpManager_token', demoLogin());
+  const account = demoAccounts()[0];
+  if (!account) throw new Error('no demo account');
+  return account;
+}
+
+describe('demo shelf', () => {
+  it('asks for the missing amount when the balance does not cover the shelf, and lists it once it does', async () => {
+    const account = await logIn();
+    demoShelf(account.id).push({ goodsId: 'G1001', addedAt: 0, number: '100' });
+    account.money = '10.00';
+    const total = Number(
+      ((await fetchShelfSummary()).body.data as { totalPrice: string })
+        .totalPrice,
+    );
+    const short = (await listShelf()).body;
+    expect(short.code).toBe('501');
+    expect(short.data).toBe((total - 10).toFixed(2));
+
+    account.money = '100000.00';
+    expect((await listShelf()).body.code).toBe('200');
+    expect(account.money).toBe((100000 - total).toFixed(2));
+    expect(demoShelf(account.id)).toEqual([]);
+    expect(demoListedGoods(account.id).map((g) => g.goodsId)).toEqual([
+      'G1001',
+    ]);
+  });
+
+  it('lets the AI fill the shelf within the balance', async () => {
+    const account = await logIn();
+    account.money = '120.00';
+    expect((await listShelfByAi()).body.code).toBe('200');
+    const rows = (
+      (await fetchShelfList({ search: '', categoryId: '' })).body.data as {
+        records: { price: string; number: string }[];
+      }
+    ).records;
+    expect(rows.length).toBeGreaterThan(0);
+    const cost = rows.reduce((sum, row) => sum + Number(row.price), 0);
+    expect(cost).toBeLessThanOrEqual(120);
+  });
+
+  it('keeps the agreement record unsigned until signed, and unverified for a merchant without verification', async () => {
+    const account = await logIn();
+    const info = async () =>
+      (await fetchShelfSignInfo()).body.data as Record<string, string>;
+    expect(await info()).toMatchObject({ isAuth: '0', isSign: '1' });
+    account.isAuth = '1';
+    expect((await info()).isAuth).toBe('1');
+  });
+});
