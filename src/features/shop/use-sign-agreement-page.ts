@@ -45,7 +45,7 @@ export async function submitSignedAgreement(
   endLoading();
   if (!open.current) return;
   if (upload.code !== '200') {
-    Toast.show(upload.message);
+    Toast.show(upload.message ?? m.fail);
     return;
   }
   // The stored picture's address comes only from a successful upload.
