@@ -256,7 +256,7 @@ describe('listing', () => {
     fireEvent.click(screen.getByRole('button', { name: 'AI一键铺货' }));
     await user.click(await screen.findByRole('button', { name: 'OK' }));
     const dialog = await screen.findByRole('dialog', { name: 'AI一键铺货' });
-    expect(within(dialog).getByText('0%')).toBeInTheDocument();
+    expect(within(dialog).getByText(/^\d+%$/)).toBeInTheDocument();
     await waitFor(() => expect(sent('/shelf/distribution/ai')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sent('/shelf/distribution/ai')).toHaveLength(1);

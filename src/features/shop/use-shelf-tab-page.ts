@@ -248,11 +248,14 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
   /** The AI listing: one request, the progress ring over the page, then the shelf reloads. */
   openAiListingDialog(): void {
     let dialogId = 0;
+    const open = this.openFlag();
     const closeDialog = () => Nav.remove(dialogId);
     const run = new AiListingRun({
       send: listShelfByAi,
       onExpiredLogin: closeDialog,
       onEnd: (message) => {
+        // A tab that has closed meanwhile hears nothing more of it.
+        if (!open.current) return closeDialog();
         if (message) Toast.show(message);
         void this.loadShelf();
         closeDialog();
