@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openAgreedApp } from './start';
 
 async function logIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
-    localStorage.setItem('CapacitorStorage.Sp_language', '2');
-  });
-  await page.goto('/');
+  await openAgreedApp(page, '2');
   await page
     .locator('.main-tabs__tabs')
     .getByRole('tab', { name: 'Mine' })

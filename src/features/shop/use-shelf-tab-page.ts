@@ -78,8 +78,6 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
     });
   }
 
-  private categoriesFailed = false;
-
   protected override onStart(): void {
     void this.loadShelfCategories();
   }
@@ -87,12 +85,10 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
   /** Loads the category tabs once, then the shelf of the selected one. */
   async loadShelfCategories(): Promise<readonly CategoryInfo[]> {
     const open = this.openFlag();
-    this.categoriesFailed = false;
     this.update({ categories: [] });
     const answer = await runRequest(fetchGoodsCategories, {
       toast: 'never',
       failureText: currentMessages().net_err,
-      onFailure: () => (this.categoriesFailed = true),
       open,
     });
     if (answer?.code !== '200') return [];
@@ -156,9 +152,9 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
     return goods;
   }
 
-  /** Pull to refresh redraws the shelf; only categories that never came are asked for again. */
-  refresh = async (): Promise<void> => {
-    if (this.categoriesFailed) await this.loadShelfCategories();
+  /** Pull to refresh only redraws the shelf; its loads come from the merchant's choices. */
+  refresh = (): void => {
+    this.update({ shownGoods: [...this.view.shownGoods] });
   };
 
   selectCategory = (index: number): void => {
