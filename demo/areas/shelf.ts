@@ -351,7 +351,7 @@ export const shelfHandlers = [
   // The agreement picture lives apart from the app's backend: it is served for any origin.
   http.get(`*${AGREEMENT_PATH}`, async () => {
     // Drawn from hosting-agreement.svg beside it; loaded only when it is first asked for.
-    const picture = await import('../files/hosting-agreement.png?inline');
+    const picture = await import('../assets/hosting-agreement.png?inline');
     return new HttpResponse(decodeDataUrl(picture.default), {
       headers: {
         'content-type': 'image/png',
