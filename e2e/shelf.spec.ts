@@ -16,8 +16,9 @@ async function logIn(page: Page) {
 
 async function shelveRecommended(page: Page, index: number) {
   await page.locator('.recommended-card').nth(index).click();
+  const added = page.waitForResponse((r) => r.url().includes('/shelf/hul'));
   await page.getByRole('button', { name: 'Add to Shelf' }).click();
-  await expect(page.getByText('Added to your shelf')).toBeVisible();
+  expect(((await (await added).json()) as { code: string }).code).toBe('200');
   await page.getByRole('button', { name: 'back' }).first().click();
 }
 

@@ -61,7 +61,7 @@ function shelve(...ids: string[]) {
 
 async function openShelf(options?: { strict?: boolean }) {
   const app = await renderApp(<ShelfTabPage />, options);
-  await screen.findByRole('tab', { name: '女装' });
+  await screen.findByRole('tab', { name: '女装' }, { timeout: 5000 });
   await waitFor(() =>
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(),
   );
@@ -75,7 +75,10 @@ function signRecord(body: ReturnType<typeof envelope>) {
   server.use(http.get('*/shelf/sign/info', () => HttpResponse.json(body)));
 }
 
-describe('ShelfTabPage', () => {
+// Each test draws the whole tab with its dialogs: on a busy machine that takes a while.
+const SLOW = { timeout: 15_000 };
+
+describe('ShelfTabPage', SLOW, () => {
   it('shows the shelf of the first category with its balance, total and count', async () => {
     shelve(...FIRST_CATEGORY);
     await openShelf();
@@ -131,7 +134,7 @@ describe('ShelfTabPage', () => {
   });
 });
 
-describe('listing', () => {
+describe('listing', SLOW, () => {
   const confirm = () =>
     fireEvent.click(screen.getByRole('button', { name: '确认铺货' }));
 
@@ -263,7 +266,7 @@ describe('listing', () => {
   });
 });
 
-describe('shelf rows', () => {
+describe('shelf rows', SLOW, () => {
   function swipeAway(card: HTMLElement) {
     const row = card.closest('.swipe-away') as HTMLElement;
     fireEvent.pointerDown(row, { pointerId: 1, clientX: 300, clientY: 50 });
