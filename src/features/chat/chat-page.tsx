@@ -87,7 +87,14 @@ function NarrowChatLayout({
         {tabIndex === 0 ? (
           <ConversationList header={<ChatsTitleBar />} />
         ) : (
-          <ContactsView />
+          // The same way back out of the chat as on the Chats tab.
+          <div className="chat-narrow__contacts">
+            <TitleBar
+              title={texts.contacts || m.contacts}
+              background="transparent"
+            />
+            <ContactsView />
+          </div>
         )}
       </div>
       <nav className="chat-tabs" role="tablist">

@@ -80,7 +80,7 @@ export function ConversationList({
                 <span className="chat-conversation__avatar">
                   <ChatAvatar
                     src={conversation.avatar}
-                    size={44}
+                    size={selectInPlace ? 30 : 44}
                     group={conversation.type === 'GROUP'}
                   />
                   <UnreadBadge
