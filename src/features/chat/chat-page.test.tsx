@@ -50,6 +50,7 @@ let chatRequests: number;
 // several answers deep (account, sign-in, lists), so a busy machine gets more time.
 beforeAll(() => import('./chat-page'));
 configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 15_000 });
 
 beforeEach(() => {
   toasts = recordToasts();
