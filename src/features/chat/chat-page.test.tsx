@@ -238,6 +238,22 @@ describe('ChatPage on a phone', () => {
     ).toBeInTheDocument();
   });
 
+  it('opens the message page itself on "Send message" from the contacts', async () => {
+    const { user } = await openMine();
+    await openChat();
+    await user.click(screen.getByRole('tab', { name: 'Contacts' }));
+    await user.click(
+      await screen.findByRole('button', { name: 'Lina (Jewellery)' }),
+    );
+    await user.click(
+      await screen.findByRole('button', { name: 'Send message' }),
+    );
+    expect(
+      await onTop().findByRole('log', { name: 'Lina (Jewellery)' }),
+    ).toBeInTheDocument();
+    expect(stackKinds()).toEqual(['page', 'page', 'page']);
+  });
+
   it('sends a message and shows the reply; the badge goes once everything is read', async () => {
     const { user } = await openMine();
     const list = await openChat();
