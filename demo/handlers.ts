@@ -6,6 +6,7 @@ import { mineHandlers } from './areas/mine';
 import { orderHandlers } from './areas/orders';
 import { pictureHandlers } from './areas/pictures';
 import { shelfHandlers } from './areas/shelf';
+import { teamHandlers } from './areas/team';
 import { walletHandlers } from './areas/wallet';
 
 /** Every path the demo backend answers; each area adds its own list. */
@@ -20,4 +21,5 @@ export const handlers = [
   ...mineHandlers,
   ...orderHandlers,
   ...chatHandlers,
+  ...teamHandlers,
 ];

@@ -1,24 +1,29 @@
 import { createElement, lazy } from 'react';
 import { Nav } from '@/core/nav/nav';
 
-const blank = (
-  title: 'team' | 'mine' | 'yqhy' | 'qyjm' | 'mrqd' | 'renzheng',
-  back = false,
-) =>
-  lazy(() =>
-    import('@/app/blank-page').then((m) => ({
-      default: () => createElement(m.BlankPage, { title, back }),
-    })),
-  );
-
 // The profile pages load on first use; other areas open them through these.
-export const TeamTabPage = blank('team');
+export const TeamTabPage = lazy(() =>
+  import('./team-tab-page').then((m) => ({ default: m.TeamTabPage })),
+);
 export const MineTabPage = lazy(() =>
   import('./mine-tab-page').then((m) => ({ default: m.MineTabPage })),
 );
-export const InvitePosterPage = blank('yqhy', true);
-export const InviteFriendsPage = blank('qyjm', true);
-export const DailySignInPage = blank('mrqd', true);
+export const InvitePosterPage = lazy(() =>
+  import('./invite-poster-page').then((m) => ({ default: m.InvitePosterPage })),
+);
+export const InviteFriendsPage = lazy(() =>
+  import('./invite-friends-page').then((m) => ({
+    default: m.InviteFriendsPage,
+  })),
+);
+export const DailySignInPage = lazy(() =>
+  import('./daily-sign-in-page').then((m) => ({ default: m.DailySignInPage })),
+);
+export const FriendsIncomeHistoryPage = lazy(() =>
+  import('./friends-income-history-page').then((m) => ({
+    default: m.FriendsIncomeHistoryPage,
+  })),
+);
 export const IdentityVerificationPage = lazy(() =>
   import('./identity-verification-page').then((m) => ({
     default: m.IdentityVerificationPage,

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { useMessages } from '@/core/l10n/app-messages';
+import { useOpenRef } from '@/core/nav/entry-context';
+import { runRequest } from '@/core/net/request';
+import { readOrKeep } from '@/core/page-state';
+import { assetUrl } from '@/core/ui/assets';
+import { BackgroundPage, TitleBar } from '@/core/ui/frames';
+import { NetworkImage } from '@/core/ui/network-image';
+import { AppText } from '@/core/ui/text';
+import { wu } from '@/core/ui/units';
+import { InviteShare } from './invite-share';
+import { InviteBonus } from './invite-records';
+import { fetchInviteBonus } from './team-api';
+import './invite-friends-page.css';
+
+/** The friends a bonus waits for; fixed in the app. */
+const FRIENDS_NEEDED = 3;
+
+/** Loads the bonus once, when the page opens; an answer is taken whole or not at all. */
+export function useInviteFriendsPage() {
+  const [bonus, setBonus] = useState<InviteBonus>();
+  const open = useOpenRef();
+  useEffect(() => {
+    void (async () => {
+      // This page keeps the merchant logged in whatever it is told.
+      const body = await runRequest(fetchInviteBonus, {
+        toast: 'never',
+        on403: 'none',
+        open,
+      });
+      if (body?.code !== '200') return;
+      const read = readOrKeep('invite bonus', () =>
+        InviteBonus.fromJson(body.data),
+      );
+      if (read) setBonus(read);
+    })();
+  }, [open]);
+  return { bonus };
+}
+
+/** The bonus that can be withdrawn once three friends have joined, and the means to invite them. */
+export function InviteFriendsPage() {
+  const m = useMessages();
+  const { bonus } = useInviteFriendsPage();
+  const icons = [bonus?.icon1, bonus?.icon2, bonus?.icon3];
+  return (
+    <BackgroundPage image="icons/u_app44_tu.png" className="invite-friends">
+      <TitleBar title={m.fldtx} background="transparent" />
+      <div className="invite-friends__body">
+        <p className="invite-friends__amount">
+          <AppText text={m.ktxje} size={20} color="#fff" />
+          <AppText
+            text={m.meiyuan + (bonus?.withdrawableAmount ?? '')}
+            size={30}
+            color="#fff"
+            weight={700}
+          />
+        </p>
+        <p
+          className="invite-friends__banner"
+          style={{
+            backgroundImage: `url(${assetUrl('icons/u_app44_tu_2.png')})`,
+          }}
+        >
+          <span>{m.yaoqing}</span>
+          <b>{m.xxming(FRIENDS_NEEDED)}</b>
+          <span>{m.hylktx}</span>
+        </p>
+        <div className="invite-friends__faces">
+          {icons.map((icon, i) => (
+            <NetworkImage
+              key={i}
+              src={icon ?? ''}
+              fallback="icons/u_app43_yaoqing.png"
+              placeholder="icons/u_app43_yaoqing.png"
+              fit="cover"
+              radius="50%"
+              width={wu(52)}
+              height={wu(52)}
+            />
+          ))}
+        </div>
+        <div className="invite-friends__space" />
+        <InviteShare link={bonus?.inviteLink} code={bonus?.inviteCode} />
+      </div>
+    </BackgroundPage>
+  );
+}

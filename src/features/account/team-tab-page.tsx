@@ -1,0 +1,266 @@
+import { useMessages } from '@/core/l10n/app-messages';
+import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
+import { assetUrl } from '@/core/ui/assets';
+import { GradientButton } from '@/core/ui/buttons';
+import { DividerLine, RoundAvatar, ValueProgressBar } from '@/core/ui/cells';
+import { parseDouble } from '@/core/ui/format';
+import { StretchedBackgroundPage } from '@/core/ui/frames';
+import { ImageDescriptionPage } from '@/core/ui/image-description-page';
+import { MemberSearchField } from '@/core/ui/inputs';
+import { RefreshList } from '@/core/ui/lists';
+import { EmptyView, WaitingView } from '@/core/ui/placeholders';
+import { AppText } from '@/core/ui/text';
+import { FriendsIncomeHistoryPage, InvitePosterPage } from './pages';
+import { TeamMemberInfo, dayText, type TeamInfo } from './team-records';
+import { useTeamTabPage } from './use-team-tab-page';
+import './team-tab-page.css';
+
+const ACCENT = '#FE3948';
+const DEFAULT_PICTURE = 'icons/u_tongyong_gou.png';
+
+/** The fourth tab: the merchant's superior, level, team income and first-level members. */
+export function TeamTabPage() {
+  const { state, view } = useTeamTabPage();
+  const { team, members } = view;
+  return (
+    <StretchedBackgroundPage image="icons/u_app31_bg.png" className="team-tab">
+      <SuperiorRow team={team} />
+      <LevelCard team={team} />
+      <IncomeBlock
+        team={team}
+        claiming={view.claiming}
+        onClaim={() => void state.claimTeamIncome()}
+      />
+      <MemberCard
+        team={team}
+        members={members}
+        onSearch={state.searchMembers}
+        onRefresh={state.reload}
+      />
+    </StretchedBackgroundPage>
+  );
+}
+
+function SuperiorRow({ team }: { team?: TeamInfo }) {
+  const m = useMessages();
+  const logo = team?.parentLogo ?? '';
+  const openRule = () =>
+    Nav.push(<ImageDescriptionPage url={team?.doubt ?? ''} title={m.sygz} />);
+  return (
+    <div className="team-tab__superior">
+      <AppText text={m.wdsj} size={12} />
+      {logo ? (
+        <RoundAvatar radius={10} url={logo} />
+      ) : (
+        <RoundAvatar radius={10} fromAsset asset={DEFAULT_PICTURE} />
+      )}
+      <AppText
+        className="team-tab__superior-name"
+        text={team?.parentName ?? '--'}
+        size={12}
+        color="#000"
+      />
+      <button type="button" className="team-tab__link" onClick={openRule}>
+        <img src={assetUrl('icons/u_app31_wenhao.png')} alt="" />
+        <AppText text={m.sygz} size={12} color={ACCENT} />
+      </button>
+    </div>
+  );
+}
+
+function LevelCard({ team }: { team?: TeamInfo }) {
+  const m = useMessages();
+  const condition = Prefs.isChinese ? team?.condition : team?.conditionEn;
+  return (
+    <section className="team-tab__level">
+      <div className="team-tab__level-row">
+        {team?.shopLogo === undefined ? (
+          <RoundAvatar radius={22} fromAsset asset={DEFAULT_PICTURE} />
+        ) : (
+          <RoundAvatar radius={22} url={team.shopLogo} />
+        )}
+        <div className="team-tab__level-text">
+          <AppText
+            text={m.dqdjvipxx(team?.levelName ?? '0')}
+            size={13}
+            color="#000"
+          />
+          <ValueProgressBar
+            value={parseDouble(team?.teamPerformance)}
+            maximum={parseDouble(team?.levelExp)}
+          />
+        </div>
+        <button
+          type="button"
+          className="team-tab__invite"
+          style={{
+            backgroundImage: `url(${assetUrl('icons/u_app31_k_1.png')})`,
+          }}
+          onClick={() => Nav.push(<InvitePosterPage />)}
+        >
+          <img src={assetUrl('icons/u_app31_icon_yaoqing.png')} alt="" />
+          <AppText text={m.yaoqing} size={12} color="#fff" />
+        </button>
+      </div>
+      {team && condition ? (
+        <p className="team-tab__condition">
+          <AppText
+            className="team-tab__condition-caption"
+            text={m.sjyq}
+            size={11}
+            color="#000"
+          />
+          <AppText text={condition} size={11} color={ACCENT} maxLines={2} />
+        </p>
+      ) : null}
+    </section>
+  );
+}
+
+function IncomeBlock({
+  team,
+  claiming,
+  onClaim,
+}: {
+  team?: TeamInfo;
+  claiming: boolean;
+  onClaim: () => void;
+}) {
+  const m = useMessages();
+  return (
+    <section className="team-tab__income">
+      <DividerLine />
+      <div className="team-tab__waiting">
+        <span className="team-tab__column">
+          <AppText text={m.tdsy} size={12} />
+          <AppText
+            text={m.meiyuan + (team?.awaitIncome ?? '0')}
+            size={20}
+            weight={700}
+            color={ACCENT}
+          />
+        </span>
+        <GradientButton
+          className="team-tab__claim"
+          label={m.lqsy}
+          height={32}
+          fontSize={13}
+          disabled={claiming}
+          onTap={onClaim}
+        />
+      </div>
+      <DividerLine />
+      <div className="team-tab__sums">
+        <span className="team-tab__column">
+          <AppText
+            text={`${m.tdljsy}:${m.meiyuanxx(team?.sumIncome ?? '0')}`}
+            size={12}
+            color="#000"
+          />
+          <AppText
+            text={`${m.tdjrsy}:${m.meiyuanxx(team?.dayIncome ?? '0')}`}
+            size={12}
+            color="#000"
+          />
+        </span>
+        <button
+          type="button"
+          className="team-tab__link"
+          onClick={() => Nav.push(<FriendsIncomeHistoryPage />)}
+        >
+          <img src={assetUrl('icons/u_tixian_icon_shouyijilu.png')} alt="" />
+          <AppText text={`${m.lsjl}>>`} size={12} color={ACCENT} />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function MemberCard({
+  team,
+  members,
+  onSearch,
+  onRefresh,
+}: {
+  team?: TeamInfo;
+  members?: readonly TeamMemberInfo[];
+  onSearch: (text: string) => void;
+  onRefresh: () => Promise<void>;
+}) {
+  const m = useMessages();
+  const rows = members && members.length > 0 ? members : undefined;
+  return (
+    <section className="team-tab__members">
+      <div className="team-tab__members-title">
+        <AppText text={m.wdxj} size={14} color="#000" weight={600} />
+        <AppText text={m.yjhyxx(team?.oneCount ?? '0')} size={11} />
+        <AppText text={m.ejhyxx(team?.twoCount ?? '0')} size={11} />
+      </div>
+      <MemberSearchField hint={m.qsrsjhss} onSearch={onSearch} />
+      <RefreshList
+        className="team-tab__table"
+        onRefresh={onRefresh}
+        items={rows}
+        renderItem={(member) => <MemberRow member={member} />}
+        itemKey={(member, i) => `${member.oneEmail}#${i}`}
+        rowGap="calc(8 * var(--h))"
+      >
+        {members === undefined ? (
+          <WaitingView />
+        ) : rows === undefined ? (
+          <EmptyView />
+        ) : null}
+      </RefreshList>
+    </section>
+  );
+}
+
+/** One member: captions, values and, for a valid member, what it brought in. */
+function MemberRow({ member }: { member: TeamMemberInfo }) {
+  const m = useMessages();
+  const valid = TeamMemberInfo.isValid(member);
+  return (
+    <div className="member-row">
+      <div className="member-row__line">
+        <AppText text={m.email} color="#000" />
+        <AppText text={m.dengji} color="#000" align="center" />
+        <AppText text={m.renzheng} color="#000" align="center" />
+        <AppText text={m.zcsj} color="#000" align="right" />
+      </div>
+      <div className="member-row__line">
+        <AppText text={member.oneEmail} color="#000" />
+        <AppText
+          text={`V${member.oneLevel ?? ''}`}
+          color="#000"
+          align="center"
+        />
+        <AppText
+          text={valid ? m.yxsj : m.wxsj}
+          color={valid ? '#4CAF50' : '#9E9E9E'}
+          align="center"
+        />
+        <AppText text={dayText(member.createTime)} color="#000" align="right" />
+      </div>
+      {valid && (
+        <>
+          <DividerLine />
+          <div className="member-row__line member-row__line--income">
+            <AppText text={m.ljgxsy} color="#000" />
+            <AppText
+              text={m.meiyuanxx(member.parentIncome ?? '0')}
+              color="#000"
+              align="center"
+            />
+            <AppText text={m.jrgxsy} color="#000" />
+            <AppText
+              text={m.meiyuanxx(member.dayParentIncome ?? '0')}
+              color="#000"
+              align="right"
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

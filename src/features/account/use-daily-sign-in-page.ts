@@ -1,0 +1,98 @@
+import { runRequest } from '@/core/net/request';
+import { PageState, readOrKeep, usePageState } from '@/core/page-state';
+import { SignAward, SignInInfo, SignRewardItem } from './daily-sign-in-records';
+import {
+  claimSignInRewardRequest,
+  fetchSignInInfo,
+  signInToday,
+} from './team-api';
+
+export interface DailySignInView {
+  /** The first answer of the sign-in record has not come yet. */
+  readonly signInLoading: boolean;
+  readonly signInInfo?: SignInInfo;
+  readonly signInRewards: readonly SignRewardItem[];
+  /** A sign-in or a claim runs, until the record it changed has been read again. */
+  readonly busy: boolean;
+}
+
+/**
+ * The daily sign-in for one showing. The backend decides what may be signed and claimed; the
+ * page sends one sign-in or claim at a time and takes no other until the record has been read
+ * again, so a reward that still shows as claimable cannot be claimed twice.
+ */
+export class DailySignInPageState extends PageState<DailySignInView> {
+  private infoTicket = 0;
+
+  constructor(
+    /** Shows the award of a successful claim. */
+    private readonly showAward: (award: SignAward) => void,
+  ) {
+    super({ signInLoading: true, signInRewards: [], busy: false });
+  }
+
+  protected override onStart(): void {
+    void this.loadSignInInfo();
+  }
+
+  async loadSignInInfo(): Promise<void> {
+    const ticket = ++this.infoTicket;
+    const open = this.openFlag();
+    const note = { answered: true };
+    const body = await runRequest(fetchSignInInfo, {
+      on403: 'toastLogout',
+      onFailure: () => (note.answered = false),
+      open,
+    });
+    if (!open.current || ticket !== this.infoTicket) return;
+    if (note.answered && this.view.signInLoading)
+      this.update({ signInLoading: false });
+    if (body?.code !== '200') return;
+    const info = readOrKeep('sign-in record', () =>
+      SignInInfo.fromJson(body.data),
+    );
+    if (info)
+      this.update({ signInInfo: info, signInRewards: info.datas ?? [] });
+  }
+
+  /** The sign button: only when today is not signed yet. */
+  dailySignIn = async (): Promise<void> => {
+    if (this.view.busy || this.view.signInInfo?.daySign !== '0') return;
+    await this.whileBusy(async (open) => {
+      const body = await runRequest(signInToday, { toast: 'never', open });
+      if (body?.code === '200') await this.loadSignInInfo();
+    });
+  };
+
+  /** A tap on a reward card: only a claimable one is claimed. */
+  claimSignInReward = async (reward: SignRewardItem): Promise<void> => {
+    if (this.view.busy || !SignRewardItem.isClaimable(reward)) return;
+    await this.whileBusy(async (open) => {
+      const body = await runRequest(
+        () => claimSignInRewardRequest(reward.id ?? ''),
+        { on403: 'toastLogout', open },
+      );
+      if (body?.code !== '200') return;
+      const reload = this.loadSignInInfo();
+      this.showAward(
+        readOrKeep('award', () => SignAward.fromJson(body.data)) ?? {},
+      );
+      await reload;
+    });
+  };
+
+  private async whileBusy(
+    run: (open: { readonly current: boolean }) => Promise<void>,
+  ): Promise<void> {
+    this.update({ busy: true });
+    try {
+      await run(this.openFlag());
+    } finally {
+      this.update({ busy: false });
+    }
+  }
+}
+
+export function useDailySignInPage(showAward: (award: SignAward) => void) {
+  return usePageState(() => new DailySignInPageState(showAward));
+}

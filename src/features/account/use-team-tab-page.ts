@@ -1,0 +1,101 @@
+import { readRecords } from '@/core/models/json-reader';
+import { runRequest } from '@/core/net/request';
+import { PageState, readOrKeep, usePageState } from '@/core/page-state';
+import {
+  claimTeamIncomeRequest,
+  fetchTeamInfo,
+  fetchTeamMembers,
+} from './team-api';
+import { TeamInfo, TeamMemberInfo } from './team-records';
+
+export interface TeamTabView {
+  /** The record of the latest answer; none before it and after an answer without one. */
+  readonly team?: TeamInfo;
+  /** The member table; undefined while its request runs. */
+  readonly members?: readonly TeamMemberInfo[];
+  /** The e-mail text of the last search, sent with every member request. */
+  readonly memberSearchText: string;
+  /** The claim runs: "Get" takes no second tap. */
+  readonly claiming: boolean;
+}
+
+/**
+ * The Team tab's state for one showing. The tab loads the team record and the member table when
+ * it shows, after a search, a pull on the table and a successful claim; when loads overlap, only
+ * the newest answer of each is drawn.
+ */
+export class TeamTabPageState extends PageState<TeamTabView> {
+  private infoTicket = 0;
+  private membersTicket = 0;
+
+  constructor() {
+    super({ memberSearchText: '', claiming: false });
+  }
+
+  protected override onStart(): void {
+    void this.reload();
+  }
+
+  /** Both loads; resolves once both have ended. */
+  reload = (): Promise<void> =>
+    Promise.all([this.loadTeamInfo(), this.loadTeamMembers()]).then(() => {});
+
+  async loadTeamInfo(): Promise<TeamInfo | undefined> {
+    const ticket = ++this.infoTicket;
+    // A "403" of an answer that another load has overtaken still logs out.
+    const body = await runRequest(fetchTeamInfo, {
+      toast: 'never',
+      open: this.openFlag(),
+    });
+    if (ticket !== this.infoTicket) return undefined;
+    const team =
+      body?.code === '200'
+        ? readOrKeep('team', () => TeamInfo.fromJson(body.data))
+        : undefined;
+    this.update({ team });
+    return team;
+  }
+
+  async loadTeamMembers(): Promise<readonly TeamMemberInfo[] | undefined> {
+    const ticket = ++this.membersTicket;
+    const email = this.view.memberSearchText;
+    this.update({ members: undefined });
+    const body = await runRequest(() => fetchTeamMembers(email), {
+      toast: 'never',
+      open: this.openFlag(),
+    });
+    if (ticket !== this.membersTicket) return undefined;
+    const members =
+      body?.code === '200'
+        ? readOrKeep('team members', () =>
+            readRecords(body.data, TeamMemberInfo.fromJson),
+          )
+        : undefined;
+    this.update({ members: members ?? [] });
+    return members;
+  }
+
+  /** The search field's action: an empty text lists every first-level member again. */
+  searchMembers = (text: string): void => {
+    this.update({ memberSearchText: text });
+    void this.reload();
+  };
+
+  /** "Get": the backend's message is the only feedback; a "200" reloads the tab. */
+  claimTeamIncome = async (): Promise<void> => {
+    if (this.view.claiming) return;
+    this.update({ claiming: true });
+    const open = this.openFlag();
+    const body = await runRequest(claimTeamIncomeRequest, {
+      loading: true,
+      toast: 'always',
+      open,
+    });
+    this.update({ claiming: false });
+    if (open.current && body?.code === '200') void this.reload();
+  };
+}
+
+export function useTeamTabPage() {
+  return usePageState(() => new TeamTabPageState());
+}
