@@ -28,4 +28,24 @@ describe('SystemNoticePage', () => {
     await user.click(screen.getByText('维护通知'));
     expect(onTop().getByText('周日凌晨维护，'.repeat(20))).toBeInTheDocument();
   });
+
+  it('shows a notice that holds markup as its plain text, in the list and in full', async () => {
+    const markup = '<img src=x onerror="alert(1)"><b>加粗</b>';
+    const { user, container } = await renderApp(
+      <SystemNoticePage
+        notices={[{ title: '<i>标题</i>', content: markup }]}
+      />,
+    );
+    expect(screen.getByText(markup)).toBeInTheDocument();
+    expect(container.querySelector('b, i, img[src="x"]')).toBeNull();
+    await user.click(screen.getByText('<i>标题</i>'));
+    expect(onTop().getByText(markup)).toBeInTheDocument();
+    expect(document.querySelector('b, i, img[src="x"]')).toBeNull();
+  });
+
+  it('shows only its title bar for an empty list', async () => {
+    const { container } = await renderApp(<SystemNoticePage notices={[]} />);
+    expect(screen.getByText('系统公告')).toBeInTheDocument();
+    expect(container.querySelectorAll('.notice-list__row')).toHaveLength(0);
+  });
 });
