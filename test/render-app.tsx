@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
+import { server } from '@demo/node';
 import { AppState } from '@/app/app-state';
 import { AppView } from '@/app/app-view';
 import { LoginPage } from '@/features/auth/login-page';
@@ -63,4 +64,16 @@ export function recordToasts(): string[] {
   const texts: string[] = [];
   vi.spyOn(Toast, 'show').mockImplementation((text) => void texts.push(text));
   return texts;
+}
+
+/**
+ * Records the requests sent to the demo backend from now on; gives those sent to a path. The
+ * test removes the server's listeners after it (`server.events.removeAllListeners()`).
+ */
+export function recordRequests(): (path: string) => URL[] {
+  const urls: URL[] = [];
+  server.events.on('request:start', ({ request }) =>
+    urls.push(new URL(request.url)),
+  );
+  return (path) => urls.filter((url) => url.pathname.endsWith(path));
 }

@@ -10,6 +10,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import {
   logInAsDemo,
   onTop,
+  recordRequests,
   recordToasts,
   renderApp,
   stackKinds,
@@ -34,21 +35,15 @@ const makeInfo = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let paths: URL[];
+let sentTo: (path: string) => URL[];
 beforeEach(async () => {
-  paths = [];
-  server.events.on('request:start', ({ request }) =>
-    paths.push(new URL(request.url)),
-  );
+  sentTo = recordRequests();
   await logInAsDemo();
 });
 afterEach(() => {
   server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
-
-const sentTo = (path: string) =>
-  paths.filter((url) => url.pathname.endsWith(path));
 
 function answerInfo(info: unknown, code = '200') {
   server.use(

@@ -1,14 +1,10 @@
-import { useEffect, useState } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
-import { useOpenRef } from '@/core/nav/entry-context';
-import { runRequest } from '@/core/net/request';
-import { readOrKeep } from '@/core/page-state';
 import { assetUrl } from '@/core/ui/assets';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { NetworkImage } from '@/core/ui/network-image';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
-import { InviteShare } from './invite-share';
+import { InviteShare, useInviteRecord } from './invite-share';
 import { InviteBonus } from './invite-records';
 import { fetchInviteBonus } from './team-api';
 import './invite-friends-page.css';
@@ -16,32 +12,11 @@ import './invite-friends-page.css';
 /** The friends a bonus waits for; fixed in the app. */
 const FRIENDS_NEEDED = 3;
 
-/** Loads the bonus once, when the page opens; an answer is taken whole or not at all. */
-export function useInviteFriendsPage() {
-  const [bonus, setBonus] = useState<InviteBonus>();
-  const open = useOpenRef();
-  useEffect(() => {
-    void (async () => {
-      // This page keeps the merchant logged in whatever it is told.
-      const body = await runRequest(fetchInviteBonus, {
-        toast: 'never',
-        on403: 'none',
-        open,
-      });
-      if (body?.code !== '200') return;
-      const read = readOrKeep('invite bonus', () =>
-        InviteBonus.fromJson(body.data),
-      );
-      if (read) setBonus(read);
-    })();
-  }, [open]);
-  return { bonus };
-}
-
 /** The bonus that can be withdrawn once three friends have joined, and the means to invite them. */
 export function InviteFriendsPage() {
   const m = useMessages();
-  const { bonus } = useInviteFriendsPage();
+  // This page keeps the merchant logged in whatever it is told.
+  const bonus = useInviteRecord(fetchInviteBonus, InviteBonus.fromJson, 'none');
   const icons = [bonus?.icon1, bonus?.icon2, bonus?.icon3];
   return (
     <BackgroundPage image="icons/u_app44_tu.png" className="invite-friends">

@@ -1,4 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
+import { useOpenRef } from '@/core/nav/entry-context';
+import type { ApiAnswer } from '@/core/net/api-client';
+import { runRequest, type RequestOptions } from '@/core/net/request';
+import { readOrKeep } from '@/core/page-state';
 import { assetUrl } from '@/core/ui/assets';
 import { copyToClipboard } from '@/core/ui/phone';
 import { QrCodeView } from '@/core/ui/qr-code';
@@ -16,33 +21,36 @@ export async function copyInviteValue(
   if (await copyToClipboard(text)) Toast.show(success);
 }
 
-function CopyBox({
-  text,
-  label,
-  onCopy,
-}: {
-  text?: string;
-  label: string;
-  onCopy: () => void;
-}) {
+/** A label, then the value in a grey box with its copy button. */
+function CopyRow({ label, text }: { label: string; text?: string }) {
+  const m = useMessages();
   return (
-    <div className="invite-share__box">
+    <>
       <AppText
-        className="invite-share__value"
-        text={text ?? ''}
+        className="invite-share__label"
+        text={label}
         size={13}
         color="#000"
+        weight={700}
       />
-      <button
-        type="button"
-        className="invite-share__copy"
-        aria-label={label}
-        disabled={!text}
-        onClick={onCopy}
-      >
-        <img src={assetUrl('icons/u_tongyong_icon_fuzhi.png')} alt="" />
-      </button>
-    </div>
+      <div className="invite-share__box">
+        <AppText
+          className="invite-share__value"
+          text={text ?? ''}
+          size={13}
+          color="#000"
+        />
+        <button
+          type="button"
+          className="invite-share__copy"
+          aria-label={`${m.copy} ${label}`}
+          disabled={!text}
+          onClick={() => void copyInviteValue(text, m.success)}
+        >
+          <img src={assetUrl('icons/u_tongyong_icon_fuzhi.png')} alt="" />
+        </button>
+      </div>
+    </>
   );
 }
 
@@ -55,30 +63,32 @@ export function InviteShare({ link, code }: { link?: string; code?: string }) {
   return (
     <div className="invite-share">
       <QrCodeView text={link ?? ''} size={wu(130)} label={m.wdyqlj} />
-      <AppText
-        className="invite-share__label"
-        text={m.wdyqlj}
-        size={13}
-        color="#000"
-        weight={700}
-      />
-      <CopyBox
-        text={link}
-        label={`${m.copy} ${m.wdyqlj}`}
-        onCopy={() => void copyInviteValue(link, m.success)}
-      />
-      <AppText
-        className="invite-share__label"
-        text={m.wdyqm}
-        size={13}
-        color="#000"
-        weight={700}
-      />
-      <CopyBox
-        text={code}
-        label={`${m.copy} ${m.wdyqm}`}
-        onCopy={() => void copyInviteValue(code, m.success)}
-      />
+      <CopyRow label={m.wdyqlj} text={link} />
+      <CopyRow label={m.wdyqm} text={code} />
     </div>
   );
+}
+
+/**
+ * Loads a page's invitation record once, when the page opens. An answer that does not read
+ * whole is not shown: the page keeps what it had.
+ */
+export function useInviteRecord<T>(
+  send: () => Promise<ApiAnswer>,
+  read: (data: unknown) => T,
+  on403: RequestOptions['on403'],
+): T | undefined {
+  const [record, setRecord] = useState<T>();
+  const open = useOpenRef();
+  const once = useRef({ send, read, on403 });
+  useEffect(() => {
+    const { send, read, on403 } = once.current;
+    void (async () => {
+      const body = await runRequest(send, { toast: 'never', on403, open });
+      if (body?.code !== '200') return;
+      const value = readOrKeep('invitation', () => read(body.data));
+      if (value !== undefined) setRecord(() => value);
+    })();
+  }, [open]);
+  return record;
 }

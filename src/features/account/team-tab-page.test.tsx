@@ -14,6 +14,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import {
   logInAsDemo,
   onTop,
+  recordRequests,
   recordToasts,
   renderApp,
   stackKinds,
@@ -50,18 +51,12 @@ const makeMember = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let paths: URL[];
+let sentTo: (path: string) => URL[];
 beforeEach(async () => {
-  paths = [];
-  server.events.on('request:start', ({ request }) =>
-    paths.push(new URL(request.url)),
-  );
+  sentTo = recordRequests();
   await logInAsDemo();
 });
 afterEach(() => server.events.removeAllListeners());
-
-const sentTo = (path: string) =>
-  paths.filter((url) => url.pathname.endsWith(path));
 
 function answerTeam(team: unknown, members: unknown[] = [makeMember()]) {
   server.use(
