@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openAgreedApp } from './start';
 
 async function logInOnTeamTab(page: Page) {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('started')) {
-      sessionStorage.setItem('started', '1');
-      localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
-      localStorage.setItem('CapacitorStorage.Sp_language', '2');
-    }
-  });
-  await page.goto('/');
+  await openAgreedApp(page, '2');
   const tabs = page.locator('.main-tabs__tabs');
   await tabs.getByRole('tab', { name: 'Team' }).click();
   await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
@@ -75,7 +69,7 @@ test('a merchant looks through the team of 5,000, searches it, claims the team i
 
   await page.getByRole('button', { name: 'Invite' }).click();
   const link = 'https://www.brivant.example/register?code=BRV001';
-  await expect(page.locator('.qr-code')).toHaveAttribute('data-text', link);
+  await expect(page.locator('.qr-code__picture')).toBeVisible();
   await page.getByRole('button', { name: 'Copy My Invite Link' }).click();
   await expect(page.getByText('Success')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);

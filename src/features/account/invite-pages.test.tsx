@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { toString } from 'qrcode';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
@@ -21,16 +22,23 @@ function answer(path: string, body: object, status = 200) {
 const copyButton = (name: RegExp) => screen.getByRole('button', { name });
 const qrCode = () => document.querySelector('.qr-code')!;
 
+/** Waits for the QR code and gives whether it holds exactly `text`. */
+async function expectQrCodeOf(text: string) {
+  const svg = await toString(text, { type: 'svg', margin: 1 });
+  await waitFor(() =>
+    expect(qrCode().querySelector('img')?.getAttribute('src')).toBe(
+      `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`,
+    ),
+  );
+}
+
 describe('InvitePosterPage', () => {
   it('shows the link as a QR code and copies the link and the code, each its own', async () => {
     const toasts = recordToasts();
     const { user } = await renderApp(<InvitePosterPage />);
     expect(await screen.findByText(LINK)).toBeInTheDocument();
     expect(screen.getByText('BRV001')).toBeInTheDocument();
-    await waitFor(() => expect(qrCode()).toHaveAttribute('data-text', LINK));
-    expect(qrCode().querySelector('img')?.getAttribute('src')).toMatch(
-      /^data:image\/png;base64,/,
-    );
+    await expectQrCodeOf(LINK);
 
     await user.click(copyButton(/我的邀请链接/));
     expect(await navigator.clipboard.readText()).toBe(LINK);
@@ -60,7 +68,6 @@ describe('InvitePosterPage', () => {
     answer('/my/invitation', envelope('200', { invitation: 'BRV001' }));
     const { user } = await renderApp(<InvitePosterPage />);
     expect(await screen.findByText('BRV001')).toBeInTheDocument();
-    expect(qrCode()).not.toHaveAttribute('data-text');
     expect(qrCode().querySelector('img')).toBeNull();
     expect(copyButton(/我的邀请链接/)).toBeDisabled();
     await user.click(copyButton(/我的邀请码/));
@@ -100,7 +107,7 @@ describe('InviteFriendsPage', () => {
     );
     expect(screen.getByText(LINK)).toBeInTheDocument();
     expect(screen.getByText('BRV001')).toBeInTheDocument();
-    await waitFor(() => expect(qrCode()).toHaveAttribute('data-text', LINK));
+    await expectQrCodeOf(LINK);
   });
 
   it('joins the banner without blanks in English', async () => {
