@@ -1,17 +1,25 @@
-// The Team tab with a big team: how long the tab takes to show its first member with 5,000
-// first-level members against 50, and the JavaScript heap once the 5,000 have been scrolled through.
+// The Team tab with a big team: how long the merchant waits from the tap on the tab to its first
+// member with 5,000 first-level members against 50, and the JavaScript heap once the 5,000 have
+// been scrolled through.
 
 /** The demo backend's setting for the size of the demo merchant's team. */
 const MEMBERS_KEY = 'demo:team-members';
 
-/** Marks when the Team tab first draws and when its first member row shows, in page time. */
+/** Marks the tap on the Team tab and when its first member row shows, in page time. */
 function watchTeamTab() {
   const marks = {};
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target.closest?.('[role=tab]')) marks.tap ??= performance.now();
+    },
+    true,
+  );
   const look = () => {
     if (marks.tab === undefined && document.querySelector('.team-tab'))
       marks.tab = performance.now();
     if (
-      marks.tab !== undefined &&
+      marks.tap !== undefined &&
       marks.member === undefined &&
       document.querySelector('.team-tab .member-row')
     )
@@ -49,19 +57,29 @@ async function openTeam(newPage, baseUrl, members) {
   const shown = await page.waitForFunction(
     () => {
       const marks = window.__teamMarks;
-      return marks?.member !== undefined ? marks.member - marks.tab : 0;
+      return marks?.member !== undefined
+        ? {
+            fromTap: marks.member - marks.tap,
+            fromTab: marks.member - marks.tab,
+          }
+        : 0;
     },
     null,
     { polling: 'raf', timeout: 60_000 },
   );
-  return { page, ms: await shown.jsonValue() };
+  return { page, ...(await shown.jsonValue()) };
 }
 
 async function timeToMembers(newPage, baseUrl, members, loads) {
-  const times = [];
+  const times = { fromTap: [], fromTab: [] };
   for (let i = 0; i < loads; i++) {
-    const { page, ms } = await openTeam(newPage, baseUrl, members);
-    times.push(ms);
+    const { page, fromTap, fromTab } = await openTeam(
+      newPage,
+      baseUrl,
+      members,
+    );
+    times.fromTap.push(fromTap);
+    times.fromTab.push(fromTab);
     await page.close();
   }
   return times;
@@ -101,9 +119,13 @@ export async function run({ newPage, baseUrl, loads, median }) {
   await page.close();
 
   return {
-    'first member shown, 50 members, ms (median)': median(few),
-    'first member shown, 5,000 members, ms (median)': median(many),
-    '5,000 / 50 (budget 1.5)': median(many) / median(few),
+    'tap to first member, 50 members, ms (median)': median(few.fromTap),
+    'tap to first member, 5,000 members, ms (median)': median(many.fromTap),
+    '5,000 / 50 (budget 1.5)': median(many.fromTap) / median(few.fromTap),
+    'tab drawn to first member, 50 members, ms (median)': median(few.fromTab),
+    'tab drawn to first member, 5,000 members, ms (median)': median(
+      many.fromTab,
+    ),
     'rows drawn at the end of the 5,000': rows,
     'last member reached (expect 1)': last ? 1 : 0,
     'JS heap after scrolling the 5,000, MB': heap.usedSize / 1024 / 1024,

@@ -29,6 +29,7 @@ function teamSizeOverride(): number | undefined {
 }
 
 export interface DemoMember {
+  id: string;
   email: string;
   level: string;
   isAuth: string;
@@ -50,6 +51,7 @@ function makeMembers(count: number): DemoMember[] {
   return Array.from({ length: count }, (_, i) => {
     const valid = i % 3 !== 2;
     return {
+      id: `m${i + 1}`,
       email: `friend${String(i + 1).padStart(4, '0')}@mail.example`,
       level: String((i % 5) + 1),
       isAuth: valid || i % 2 ? '0' : '1',
@@ -152,12 +154,12 @@ function teamInfoJson(request: Request, account: DemoAccount, team: DemoTeam) {
   };
 }
 
-function memberJson(request: Request, member: DemoMember) {
+function memberJson(logos: string, member: DemoMember) {
   return {
     createTime: member.createTime,
     dayParentIncome: member.dayParentIncome,
     status: member.status,
-    shopLogo: pictureUrl(request, 'logo', member.email),
+    shopLogo: `${logos}${member.id}.svg`,
     oneEmail: member.email,
     oneLevel: member.level,
     oneName: member.email.split('@')[0],
@@ -252,13 +254,13 @@ export const teamHandlers = [
     const rows = demoTeam(account).members.filter((m) =>
       m.email.includes(email),
     );
-    return ok(
-      paged(
-        rows.map((m) => memberJson(request, m)),
-        request,
-        5000,
-      ),
-    );
+    const page = paged(rows, request, 5000);
+    // Every member's picture sits in one folder of the picture handler.
+    const logos = pictureUrl(request, 'logo', '').replace(/\.svg$/, '');
+    return ok({
+      ...page,
+      records: page.records.map((m) => memberJson(logos, m)),
+    });
   }),
 
   http.get('*/team/teamGet', ({ request }) => {

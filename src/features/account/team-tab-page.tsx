@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
@@ -189,7 +190,6 @@ function MemberCard({
   onRefresh: () => Promise<void>;
 }) {
   const m = useMessages();
-  const rows = members && members.length > 0 ? members : undefined;
   return (
     <section className="team-tab__members">
       <div className="team-tab__members-title">
@@ -198,23 +198,44 @@ function MemberCard({
         <AppText text={m.ejhyxx(team?.twoCount ?? '0')} size={11} />
       </div>
       <MemberSearchField hint={m.qsrsjhss} onSearch={onSearch} />
-      <RefreshList
-        className="team-tab__table"
-        onRefresh={onRefresh}
-        items={rows}
-        renderItem={(member) => <MemberRow member={member} />}
-        itemKey={(member, i) => `${member.oneEmail}#${i}`}
-        rowGap="calc(8 * var(--h))"
-      >
-        {members === undefined ? (
-          <WaitingView />
-        ) : rows === undefined ? (
-          <EmptyView />
-        ) : null}
-      </RefreshList>
+      <MemberTable members={members} onRefresh={onRefresh} />
     </section>
   );
 }
+
+const renderMember = (member: TeamMemberInfo) => <MemberRow member={member} />;
+const memberKey = (member: TeamMemberInfo, i: number) =>
+  `${member.oneEmail}#${i}`;
+
+/**
+ * The member table; it draws again only when the members change, not when the record above it
+ * comes, so that a long table is laid out once per answer.
+ */
+const MemberTable = memo(function MemberTable({
+  members,
+  onRefresh,
+}: {
+  members?: readonly TeamMemberInfo[];
+  onRefresh: () => Promise<void>;
+}) {
+  const rows = members && members.length > 0 ? members : undefined;
+  return (
+    <RefreshList
+      className="team-tab__table"
+      onRefresh={onRefresh}
+      items={rows}
+      renderItem={renderMember}
+      itemKey={memberKey}
+      rowGap="calc(8 * var(--h))"
+    >
+      {members === undefined ? (
+        <WaitingView />
+      ) : rows === undefined ? (
+        <EmptyView />
+      ) : null}
+    </RefreshList>
+  );
+});
 
 /** One member: captions, values and, for a valid member, what it brought in. */
 function MemberRow({ member }: { member: TeamMemberInfo }) {
