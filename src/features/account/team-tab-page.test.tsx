@@ -323,7 +323,11 @@ describe('TeamTabPage', () => {
     fireEvent.click(get);
     await waitFor(() => expect(toasts).toEqual(['已领取 $36.80']));
     expect(sentTo('/team/teamGet')).toHaveLength(1);
-    expect(await screen.findByText('$0.00')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('.team-tab__waiting')).toHaveTextContent(
+        '$0.00',
+      ),
+    );
     expect(sentTo('/team/info')).toHaveLength(2);
 
     await user.click(get);
