@@ -1,88 +1,32 @@
-// The Team tab with a big team: how long the merchant waits from the tap on the tab to its first
-// member with 5,000 first-level members against 50, and the JavaScript heap once the 5,000 have
-// been scrolled through.
+// The Team tab with a big team, on the production build against the backend outside the page:
+// how long the tab takes from its first paint to its first member row with 5,000 first-level
+// members against 50 (loads alternated), and the JavaScript heap once the 5,000 have been
+// scrolled through.
 
 /** The demo backend's setting for the size of the demo merchant's team. */
 const MEMBERS_KEY = 'demo:team-members';
 
-/** Marks the tap on the Team tab and when its first member row shows, in page time. */
-function watchTeamTab() {
-  const marks = {};
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (event.target.closest?.('[role=tab]')) marks.tap ??= performance.now();
-    },
-    true,
+/** Logs the demo merchant in (in English) and opens the Team tab. */
+async function openTeam({ newPage, appUrl, demoSetting, paintTimes }, members) {
+  await demoSetting(MEMBERS_KEY, members);
+  const page = await newPage({ consent: true, origin: appUrl });
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.Sp_language', '2'),
   );
-  const look = () => {
-    if (marks.tab === undefined && document.querySelector('.team-tab'))
-      marks.tab = performance.now();
-    if (
-      marks.tap !== undefined &&
-      marks.member === undefined &&
-      document.querySelector('.team-tab .member-row')
-    )
-      marks.member = performance.now();
-  };
-  new MutationObserver(look).observe(document, {
-    childList: true,
-    subtree: true,
-  });
-  Object.assign(window, { __teamMarks: marks });
-}
-
-/** Logs the demo merchant in and opens the Team tab; gives the time to its first member. */
-async function openTeam(newPage, baseUrl, members) {
-  const page = await newPage();
-  await page.addInitScript(
-    ({ key, members }) => {
-      localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
-      localStorage.setItem('CapacitorStorage.Sp_language', '2');
-      localStorage.setItem(key, String(members));
-    },
-    { key: MEMBERS_KEY, members },
-  );
-  await page.goto(baseUrl);
+  await page.goto(appUrl);
   const tabs = page.locator('.main-tabs__tabs');
   await tabs.getByRole('tab', { name: 'Team' }).click();
   await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
   await page.getByPlaceholder('Enter Password').fill('Demo1234');
   await page.getByRole('button', { name: 'Login' }).click();
+  // The demo merchant's excess orders are announced after every login.
   const notice = page.getByRole('dialog', { name: 'Pending Excess Orders' });
-  await notice.waitFor({ timeout: 60_000 });
-  await notice.getByRole('button', { name: 'close' }).click();
-  await page.evaluate(watchTeamTab);
+  await notice
+    .getByRole('button', { name: 'close' })
+    .click({ timeout: 60_000 });
   await tabs.getByRole('tab', { name: 'Team' }).click();
-  const shown = await page.waitForFunction(
-    () => {
-      const marks = window.__teamMarks;
-      return marks?.member !== undefined
-        ? {
-            fromTap: marks.member - marks.tap,
-            fromTab: marks.member - marks.tab,
-          }
-        : 0;
-    },
-    null,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return { page, ...(await shown.jsonValue()) };
-}
-
-async function timeToMembers(newPage, baseUrl, members, loads) {
-  const times = { fromTap: [], fromTab: [] };
-  for (let i = 0; i < loads; i++) {
-    const { page, fromTap, fromTab } = await openTeam(
-      newPage,
-      baseUrl,
-      members,
-    );
-    times.fromTap.push(fromTap);
-    times.fromTab.push(fromTab);
-    await page.close();
-  }
-  return times;
+  const times = await paintTimes(page, ['team-tab', 'team-member'], 60_000);
+  return { page, ms: times['team-member'] - times['team-tab'] };
 }
 
 /** Scrolls the member table to its end, a screen at a time, until it moves no more. */
@@ -100,15 +44,23 @@ async function scrollToEnd(page) {
   });
 }
 
-export async function run({ newPage, baseUrl, loads, median }) {
-  const few = await timeToMembers(newPage, baseUrl, 50, loads);
-  const many = await timeToMembers(newPage, baseUrl, 5000, loads);
+export async function run(bench) {
+  const { loads, median, alternate, demoSetting } = bench;
+  const once = async (members) => {
+    const { page, ms } = await openTeam(bench, members);
+    await page.close();
+    return ms;
+  };
+  const times = await alternate(loads, {
+    few: () => once(50),
+    many: () => once(5000),
+  });
 
-  const { page } = await openTeam(newPage, baseUrl, 5000);
+  const { page } = await openTeam(bench, 5000);
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   const rows = await page.locator('.member-row').count();
-  const last = await page
+  const lastShown = await page
     .locator('.member-row')
     .last()
     .innerText()
@@ -117,17 +69,14 @@ export async function run({ newPage, baseUrl, loads, median }) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await page.close();
+  await demoSetting(MEMBERS_KEY);
 
   return {
-    'tap to first member, 50 members, ms (median)': median(few.fromTap),
-    'tap to first member, 5,000 members, ms (median)': median(many.fromTap),
-    '5,000 / 50 (budget 1.5)': median(many.fromTap) / median(few.fromTap),
-    'tab drawn to first member, 50 members, ms (median)': median(few.fromTab),
-    'tab drawn to first member, 5,000 members, ms (median)': median(
-      many.fromTab,
-    ),
+    'first member shown, 50 members, ms': median(times.few),
+    'first member shown, 5,000 members, ms': median(times.many),
+    '5,000 / 50 (budget 1.5)': median(times.many) / median(times.few),
     'rows drawn at the end of the 5,000': rows,
-    'last member reached (expect 1)': last ? 1 : 0,
+    'last member reached (expect 1)': lastShown ? 1 : 0,
     'JS heap after scrolling the 5,000, MB': heap.usedSize / 1024 / 1024,
   };
 }

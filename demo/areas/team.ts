@@ -111,6 +111,10 @@ function demoTeam(account: DemoAccount): DemoTeam {
     };
     all.set(account.id, team);
   }
+  // The benchmark changes the team's size between loads of one running backend.
+  const wanted = teamSizeOverride();
+  if (wanted !== undefined && team.members.length !== wanted)
+    team.members = makeMembers(wanted);
   return team;
 }
 

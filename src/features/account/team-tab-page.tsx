@@ -50,7 +50,7 @@ function SuperiorRow({ team }: { team?: TeamInfo }) {
     Nav.push(<ImageDescriptionPage url={team?.doubt ?? ''} title={m.sygz} />);
   return (
     <div className="team-tab__superior">
-      <AppText text={m.wdsj} size={12} />
+      <AppText text={m.wdsj} size={12} elementTiming="team-tab" />
       {logo ? (
         <RoundAvatar radius={10} url={logo} />
       ) : (
@@ -250,7 +250,11 @@ function MemberRow({ member }: { member: TeamMemberInfo }) {
         <AppText text={m.zcsj} color="#000" align="right" />
       </div>
       <div className="member-row__line">
-        <AppText text={member.oneEmail} color="#000" />
+        <AppText
+          text={member.oneEmail}
+          color="#000"
+          elementTiming="team-member"
+        />
         <AppText
           text={`V${member.oneLevel ?? ''}`}
           color="#000"
