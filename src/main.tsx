@@ -11,7 +11,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { applyDesignUnits, waitForScreenSize } from '@/core/ui/units';
 import { connectBackButton } from '@/platform/back-button';
 import { isNativePlatform } from '@/platform/native';
-import { platformPrefsBackends } from '@/platform/storage';
+import { deferredStore, platformPrefsBackends } from '@/platform/storage';
 import { LoginPage } from '@/features/auth/pages';
 
 async function main() {
@@ -28,8 +28,16 @@ async function main() {
   applyDesignUnits();
   // 2. Preferences and credentials, into memory. The web's plain preferences are read at once;
   // credentials follow, and requests wait for them. The phone's come through its plugins.
-  const loading = Prefs.init(await platformPrefsBackends());
-  if (isNativePlatform()) await loading;
+  const backends = await platformPrefsBackends();
+  if (isNativePlatform()) {
+    await Prefs.init(backends);
+  } else {
+    // The sealed store (IndexedDB and WebCrypto) opens once the first screen is up.
+    void Prefs.init({
+      ...backends,
+      secure: deferredStore(backends.secure, firstScreenDrawn),
+    });
+  }
   // 3. The app state and its language.
   AppState.init();
   const messages = await AppMessagesDelegate.load(AppState.get().locale);

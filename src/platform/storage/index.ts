@@ -5,7 +5,7 @@ import { webPreferencesStore } from './web-preferences-store';
 import { webSecureStore } from './web-secure-store';
 
 export type { KeyValueStore } from './key-value-store';
-export { memoryStore } from './key-value-store';
+export { deferredStore, memoryStore } from './key-value-store';
 
 export interface PrefsBackends {
   plain: KeyValueStore;

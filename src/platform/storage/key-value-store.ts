@@ -51,3 +51,16 @@ export function inWriteOrder(store: KeyValueStore): KeyValueStore {
     remove: (name) => queue(name, () => store.remove(name)),
   };
 }
+
+/** The store, with every use waiting until `until` has settled (work kept out of the way). */
+export function deferredStore(
+  store: KeyValueStore,
+  until: Promise<unknown>,
+): KeyValueStore {
+  const after = <T>(use: () => Promise<T>) => until.then(use, use);
+  return {
+    get: (name) => after(() => store.get(name)),
+    set: (name, value) => after(() => store.set(name, value)),
+    remove: (name) => after(() => store.remove(name)),
+  };
+}
