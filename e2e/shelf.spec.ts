@@ -65,6 +65,19 @@ test('a merchant shelves goods, signs the hosting agreement on the pad, sets a q
   await preview.click();
   const signed = page.getByRole('dialog', { name: 'Signed' });
   await expect(signed.getByRole('img', { name: 'Signed' })).toBeVisible();
+  // Cancel goes back to the pad with the signature still on it.
+  await signed.getByRole('button', { name: 'Cancel' }).click();
+  await expect(signed).toHaveCount(0);
+  await preview.click();
+  const composed = signed.getByRole('img', { name: 'Signed' });
+  await expect(composed).toBeVisible();
+  // The signed agreement is the agreement picture's size.
+  expect(
+    await composed.evaluate((img: HTMLImageElement) => [
+      img.naturalWidth,
+      img.naturalHeight,
+    ]),
+  ).toEqual([750, 1060]);
   const uploaded = page.waitForRequest((r) =>
     r.url().includes('/my/uploadQrcode'),
   );

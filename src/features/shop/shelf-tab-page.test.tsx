@@ -114,6 +114,24 @@ describe('ShelfTabPage', SLOW, () => {
     expect(query.get('categoryId')).toBe('2');
   });
 
+  it('"Product Des" opens the listing picture, and does nothing while there is none', async () => {
+    const { user } = await openShelf();
+    await user.click(screen.getByRole('button', { name: '铺货说明' }));
+    expect(
+      await onTop().findByRole('heading', { name: '铺货说明' }),
+    ).toBeInTheDocument();
+    act(() => Nav.pop());
+    server.use(
+      http.get('*/shelf/info', () =>
+        HttpResponse.json(envelope('200', { money: '5.00', content: '' })),
+      ),
+    );
+    await user.click(screen.getByRole('tab', { name: '男装' }));
+    await screen.findByText('$5.00');
+    await user.click(screen.getByRole('button', { name: '铺货说明' }));
+    expect(Nav.entries()).toHaveLength(1);
+  });
+
   it('takes the answer of the latest load when loads overlap', async () => {
     shelve('G1001', 'G1013');
     server.use(
@@ -195,7 +213,7 @@ describe('listing', SLOW, () => {
     expect(dialog).toHaveTextContent(row.line ?? '');
   });
 
-  it('unsigned, the dialog opens the hosting agreement instead of listing', async () => {
+  it('unsigned, the dialog opens the hosting agreement instead of listing; signed, the agreement shows without a way to sign', async () => {
     shelve(...FIRST_CATEGORY);
     signRecord(envelope('200', record({ isSign: '1' })));
     const { user } = await openShelf();
@@ -204,7 +222,28 @@ describe('listing', SLOW, () => {
     expect(
       await screen.findByRole('heading', { name: '托管协议' }),
     ).toBeInTheDocument();
+    expect(
+      onTop().getByRole('button', { name: '签署协议' }),
+    ).toBeInTheDocument();
     expect(sent('/shelf/distribution')).toEqual([]);
+
+    act(() => Nav.pop());
+    signRecord(envelope('200', record()));
+    confirm();
+    const dialog = await screen.findByRole('dialog', { name: '确认铺货' });
+    await user.click(
+      within(dialog).getByRole('button', { name: '《托管协议》' }),
+    );
+    expect(
+      await onTop().findByRole('heading', { name: '托管协议' }),
+    ).toBeInTheDocument();
+    expect(onTop().queryByRole('button', { name: '签署协议' })).toBeNull();
+    // The confirm dialog waits beneath the agreement.
+    expect(Nav.entries().map((entry) => entry.kind)).toEqual([
+      'page',
+      'dialog',
+      'page',
+    ]);
   });
 
   it.each([
