@@ -106,8 +106,11 @@ export function SwipeAway({
 export function SelectionGoodsCard({
   item,
   onQuantity,
+  timing,
 }: {
   item: SelectionGoodsItem;
+  /** Names the row's paint for the benchmark. */
+  timing?: string;
   /** The "x" + quantity pill was tapped. */
   onQuantity: () => void;
 }) {
@@ -133,6 +136,7 @@ export function SelectionGoodsCard({
             weight={700}
             color="#000"
             maxLines={2}
+            elementTiming={timing}
           />
           <div className="shelf-card__line">
             <span>

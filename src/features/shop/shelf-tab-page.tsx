@@ -44,6 +44,7 @@ export function ShelfTabPage() {
               weight={700}
               color="#000"
               className="shelf-tab__title-text"
+              elementTiming="shelf-tab"
             />
           </h1>
           <AppText text={m.brvgfdppt} size={7} />
@@ -109,6 +110,7 @@ export function ShelfTabPage() {
             <SelectionGoodsCard
               key={`${SelectionGoodsItem.displayName(item)}${item.number ?? ''}`}
               item={item}
+              timing={index === 0 ? 'shelf-row' : undefined}
               onQuantity={() => state.openStockInput(item, index)}
             />
           </SwipeAway>
