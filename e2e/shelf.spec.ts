@@ -114,12 +114,19 @@ test('a merchant shelves goods, signs the hosting agreement on the pad, sets a q
   await expect(cards).toHaveCount(2);
   await expect(page.getByRole('article', { name: name ?? '' })).toHaveCount(0);
 
-  // Signed now, Confirm Listing lists the shelf and opens my goods.
+  // Signed now, Confirm Listing lists the shelf and opens my goods, which hold the two.
+  const left = await cards.evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('aria-label') ?? ''),
+  );
   await page.getByRole('button', { name: 'Confirm Listing' }).click();
   await expect(confirm).toContainText('Signed');
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Listed 2 goods into your shop')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'My Goods' })).toBeVisible();
+  for (const listed of left)
+    await expect(
+      page.locator('.my-goods__row', { hasText: listed }),
+    ).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByText('My Shelf(0)')).toBeVisible();
 });

@@ -7,7 +7,9 @@ import {
   listShelf,
   listShelfByAi,
 } from '@/features/shop/shelf-api';
-import { demoListedGoods, demoShelf } from './shelf';
+import { fetchMyGoods } from '@/features/shop/orders-api';
+import { findDemoGoods } from './catalog';
+import { demoShelf } from './shelf';
 import { demoAccounts, demoLogin } from './session';
 
 async function logIn() {
@@ -34,9 +36,15 @@ describe('demo shelf', () => {
     expect((await listShelf()).body.code).toBe('200');
     expect(account.money).toBe((100000 - total).toFixed(2));
     expect(demoShelf(account.id)).toEqual([]);
-    expect(demoListedGoods(account.id).map((g) => g.goodsId)).toEqual([
-      'G1001',
-    ]);
+    const shop = (
+      (await fetchMyGoods({ page: 1, size: 500 })).body.data as {
+        records: { nameEn: string; stock: string }[];
+      }
+    ).records.map(({ nameEn, stock }) => ({ nameEn, stock }));
+    expect(shop).toContainEqual({
+      nameEn: findDemoGoods('G1001')?.name.en,
+      stock: '100',
+    });
   });
 
   it('lets the AI fill the shelf within the balance', async () => {

@@ -10,6 +10,7 @@ import {
   matchesSearch,
   type DemoGoods,
 } from './catalog';
+import { listDemoShopGoods } from './orders';
 import { pictureUrl } from './pictures';
 import { requireAccount, type DemoAccount } from './session';
 
@@ -22,16 +23,8 @@ export interface DemoShelfItem {
   number: string;
 }
 
-/** One goods item listed into the merchant's shop. */
-export interface DemoListedItem {
-  goodsId: string;
-  number: string;
-  listedAt: number;
-}
-
 const shelves = defineState('shelves', () => ({
   byAccount: new Map<string, DemoShelfItem[]>(),
-  listed: new Map<string, DemoListedItem[]>(),
   /** The address of each merchant's signed agreement, once signed. */
   signed: new Map<string, string>(),
 }));
@@ -42,14 +35,6 @@ export function demoShelf(accountId: string): DemoShelfItem[] {
   let shelf = all.get(accountId);
   if (!shelf) all.set(accountId, (shelf = []));
   return shelf;
-}
-
-/** What the merchant has listed into the shop, oldest first. */
-export function demoListedGoods(accountId: string): DemoListedItem[] {
-  const all = shelves().listed;
-  let listed = all.get(accountId);
-  if (!listed) all.set(accountId, (listed = []));
-  return listed;
 }
 
 /**
@@ -176,12 +161,9 @@ function manyRows(request: Request, count: number) {
   return ok({ records, total: count, size: count, current: 1, pages: 1 });
 }
 
-/** The demo's AI picks the best-paying goods not yet on the shelf or in the shop that the balance covers. */
+/** The demo's AI picks the best-paying goods not yet on the shelf that the balance covers. */
 function aiPick(account: DemoAccount): DemoGoods[] {
-  const taken = new Set([
-    ...demoShelf(account.id).map((item) => item.goodsId),
-    ...demoListedGoods(account.id).map((item) => item.goodsId),
-  ]);
+  const taken = new Set(demoShelf(account.id).map((item) => item.goodsId));
   let left = Number(account.money) - totalPrice(shelfRows(account.id));
   const picked: DemoGoods[] = [];
   const candidates = demoCatalogue()
@@ -302,13 +284,8 @@ export const shelfHandlers = [
         ),
       );
     account.money = (money - total).toFixed(2);
-    const listed = demoListedGoods(account.id);
     for (const { item } of rows)
-      listed.push({
-        goodsId: item.goodsId,
-        number: item.number,
-        listedAt: Date.now(),
-      });
+      listDemoShopGoods(account.id, item.goodsId, pieces(item));
     demoShelf(account.id).length = 0;
     return ok(
       null,
