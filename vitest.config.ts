@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -8,8 +9,16 @@ const alias = {
 };
 const define = { __DEMO_BACKEND__: 'true' };
 
+// On a machine that is busy already, fewer workers: the tests' waits stay within their limits.
+const cores = availableParallelism();
+const maxWorkers = Math.max(
+  2,
+  Math.min(cores - 1, Math.floor(cores - (loadavg()[0] ?? 0))),
+);
+
 export default defineConfig({
   test: {
+    maxWorkers,
     projects: [
       {
         resolve: { alias },
