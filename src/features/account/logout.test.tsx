@@ -80,7 +80,28 @@ describe('Logout', () => {
       for (const key of CHAT_ACCOUNT_KEYS)
         expect(Prefs.getString(key)).toBe('');
       await waitFor(() => expect(logoutTokens).toEqual([token]));
-      expect(Prefs.getString('SpManager_token')).toBe('');
+      await waitFor(() => expect(Prefs.getString('SpManager_token')).toBe(''));
     },
   );
+
+  it('keeps the token of a login made while the logout request was on its way', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let done: () => void = () => {};
+    const finished = new Promise<void>((resolve) => (done = resolve));
+    server.use(
+      http.get('*/login/logout', async () => {
+        await answered;
+        setTimeout(done, 20);
+        return HttpResponse.json({ code: '200', message: 'bye' });
+      }),
+    );
+    const { user } = await openLogout();
+    await user.click(onTop().getByRole('button', { name: 'Ack' }));
+    await waitFor(() => expect(logoutTokens).toEqual([token]));
+    await Prefs.putString('SpManager_token', 'next-login');
+    answer();
+    await finished;
+    expect(Prefs.getString('SpManager_token')).toBe('next-login');
+  });
 });

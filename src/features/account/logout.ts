@@ -10,18 +10,22 @@ import { sendLogout } from './mine-api';
 /**
  * Signs the merchant out: logged out on the phone at once, the chat account forgotten, the
  * backend told, and only a new login page left. Nothing here waits for the network, so it works
- * offline too. The logout request reads the token when it is built; the token goes right after.
+ * offline too. The logout request carries the token; it is forgotten once the request is over,
+ * unless a new login has replaced it meanwhile.
  */
 export function logOut(): void {
+  const token = Prefs.getString('SpManager_token');
   void Prefs.putString('Sp_logined', '0');
   // The entries go before the chat service answers the sign-out (it may never, offline), so
   // that the next login on this phone makes its own chat account.
   void clearChatAccountEntries();
   void clearChatAccount();
-  sendLogout().catch((error: unknown) =>
-    debugLog('logout request failed', String(error)),
-  );
-  void Prefs.putString('SpManager_token', '');
+  sendLogout()
+    .catch((error: unknown) => debugLog('logout request failed', String(error)))
+    .finally(() => {
+      if (Prefs.getString('SpManager_token') === token)
+        void Prefs.putString('SpManager_token', '');
+    });
   Nav.toLogin();
 }
 
