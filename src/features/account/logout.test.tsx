@@ -12,6 +12,8 @@ import {
   renderApp,
   stackKinds,
 } from '../../../test/render-app';
+// Loaded up front, so that the tab's first showing does not wait for its code.
+import './mine-tab-page';
 
 let token: string;
 let logoutTokens: string[];

@@ -16,6 +16,8 @@ import {
   renderApp,
   stackKinds,
 } from '../../../test/render-app';
+// Loaded up front, so that the tab's first showing does not wait for its code.
+import './mine-tab-page';
 
 const temp = vi.hoisted(() => ({
   size: vi.fn<() => Promise<number | undefined>>(),
