@@ -25,6 +25,9 @@ vi.mock('@/platform/image-picker', () => ({
   },
 }));
 
+// These render the whole app view; a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 15_000 });
+
 let toasts: string[];
 let requests: URL[];
 

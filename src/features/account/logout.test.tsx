@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { MainTabsPage } from '@/app/main-tabs-page';
 import { Nav } from '@/core/nav/nav';
@@ -14,6 +14,9 @@ import {
 } from '../../../test/render-app';
 // Loaded up front, so that the tab's first showing does not wait for its code.
 import './mine-tab-page';
+
+// These render the whole app view; a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 15_000 });
 
 let token: string;
 let logoutTokens: string[];

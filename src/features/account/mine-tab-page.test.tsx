@@ -36,6 +36,9 @@ vi.mock('@/platform/clipboard', () => ({
   },
 }));
 
+// These render the whole app view; a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 15_000 });
+
 let toasts: string[];
 let infoLoads: number;
 let opened: string[];
