@@ -1,7 +1,11 @@
 import {
   Component,
   Suspense,
+  useCallback,
+  useLayoutEffect,
   useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -28,16 +32,35 @@ class EntryBoundary extends Component<
   }
 }
 
+/** Drawn in place of a page whose code is still loading: tells the host while it stands. */
+function Waiting({
+  id,
+  onWaiting,
+}: {
+  id: number;
+  onWaiting: (id: number, waiting: boolean) => void;
+}) {
+  useLayoutEffect(() => {
+    onWaiting(id, true);
+    return () => onWaiting(id, false);
+  }, [id, onWaiting]);
+  return null;
+}
+
 function EntryView({
   entry,
   visible,
   isTop,
   animate,
+  waiting,
+  onWaiting,
 }: {
   entry: NavEntry;
   visible: boolean;
   isTop: boolean;
   animate: boolean;
+  waiting: boolean;
+  onWaiting: (id: number, waiting: boolean) => void;
 }) {
   const handle = useMemo<EntryHandle>(
     () => ({
@@ -51,15 +74,23 @@ function EntryView({
   const body = (
     <EntryContext.Provider value={handle}>
       <EntryBoundary>
-        <Suspense fallback={null}>{entry.node}</Suspense>
+        <Suspense
+          fallback={
+            entry.kind === 'page' ? (
+              <Waiting id={entry.id} onWaiting={onWaiting} />
+            ) : null
+          }
+        >
+          {entry.node}
+        </Suspense>
       </EntryBoundary>
     </EntryContext.Provider>
   );
   if (entry.kind === 'page') {
     return (
       <section
-        className={`nav-page${visible ? '' : ' nav-page--covered'}${animate ? ' nav-page--enter' : ''}`}
-        aria-hidden={!visible || undefined}
+        className={`nav-page${visible ? '' : ' nav-page--covered'}${waiting ? ' nav-page--waiting' : animate ? ' nav-page--enter' : ''}`}
+        aria-hidden={!visible || waiting || undefined}
         data-entry={entry.id}
       >
         {body}
@@ -85,13 +116,36 @@ function EntryView({
   );
 }
 
-/** Draws the page stack: covered pages stay mounted but hidden; dialogs sit over the top page. */
+/**
+ * Draws the page stack: covered pages stay mounted but hidden; dialogs sit over the top page.
+ * A page whose code is still loading stays transparent (taking the taps) over the page below,
+ * which stays drawn; it slides in once it can show its content.
+ */
 export function NavHost() {
   const entries = useSyncExternalStore(Nav.subscribe, Nav.entries, Nav.entries);
+  const [waiting, setWaiting] = useState<ReadonlySet<number>>(() => new Set());
+  // Only a page's first load holds it back; a page that has shown stays where it is.
+  const shownOnce = useRef(new Set<number>());
+  const onWaiting = useCallback((id: number, isWaiting: boolean) => {
+    if (isWaiting && shownOnce.current.has(id)) return;
+    if (!isWaiting) shownOnce.current.add(id);
+    setWaiting((current) => {
+      if (current.has(id) === isWaiting) return current;
+      const next = new Set(current);
+      if (isWaiting) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+  // The lowest page to draw: the top page, or the last ready one below pages still loading.
+  let shownFrom = -1;
   let topPage = -1;
   entries.forEach((entry, i) => {
-    if (entry.kind === 'page') topPage = i;
+    if (entry.kind !== 'page') return;
+    topPage = i;
+    if (!waiting.has(entry.id)) shownFrom = i;
   });
+  if (shownFrom < 0) shownFrom = topPage;
   const firstId = entries[0]?.id;
   return (
     <div className="nav-host">
@@ -99,9 +153,11 @@ export function NavHost() {
         <EntryView
           key={entry.id}
           entry={entry}
-          visible={i >= topPage}
+          visible={i >= shownFrom}
           isTop={i === entries.length - 1}
           animate={entry.id !== firstId}
+          waiting={waiting.has(entry.id)}
+          onWaiting={onWaiting}
         />
       ))}
     </div>
