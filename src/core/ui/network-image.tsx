@@ -26,7 +26,8 @@ export interface NetworkImageProps {
   placeholder?: string | ReactNode;
   /** An element shown instead of a fallback picture when the picture cannot be shown. */
   failedView?: ReactNode;
-  fit?: 'cover' | 'contain' | 'fill';
+  /** 'fitWidth': the picture as wide as the frame, cut at top and bottom when taller. */
+  fit?: 'cover' | 'contain' | 'fill' | 'fitWidth';
   /** Corner radius as a CSS length. */
   radius?: string;
   width?: string;
@@ -86,6 +87,9 @@ export function NetworkImage({
   }>();
   const [broken, setBroken] = useState<string>();
   const [drawn, setDrawn] = useState<string>();
+  // For 'fitWidth': whether the drawn picture is wider than the frame (then it shows whole).
+  const [wide, setWide] = useState(false);
+  const objectFit = fit === 'fitWidth' ? (wide ? 'contain' : 'cover') : fit;
 
   const inMemory = cached ? pictureInMemory(src) : undefined;
   const source: PictureSource | undefined =
@@ -137,7 +141,7 @@ export function NetworkImage({
         (typeof placeholder === 'string' ? (
           <img
             className="network-image__placeholder"
-            style={{ objectFit: fit }}
+            style={{ objectFit }}
             src={assetUrl(placeholder)}
             alt=""
             aria-hidden="true"
@@ -152,14 +156,28 @@ export function NetworkImage({
         <img
           key={shown}
           className="network-image__picture"
-          style={{ objectFit: fit }}
+          style={{ objectFit }}
           src={shown}
           alt={alt}
           elementtiming={timing}
           decoding="async"
           loading={source?.kind === 'plain' ? 'lazy' : undefined}
           draggable={false}
-          onLoad={() => setDrawn(shown)}
+          onLoad={(event) => {
+            setDrawn(shown);
+            if (fit !== 'fitWidth') return;
+            const picture = event.currentTarget;
+            const box = frame.current?.getBoundingClientRect();
+            setWide(
+              Boolean(
+                box &&
+                box.height > 0 &&
+                picture.naturalHeight > 0 &&
+                picture.naturalWidth / picture.naturalHeight >
+                  box.width / box.height,
+              ),
+            );
+          }}
           onError={source?.kind === 'failed' ? undefined : () => setBroken(src)}
         />
       )}

@@ -56,6 +56,8 @@ export interface ShimmerProps {
   period?: number;
   /** The sweeping light. Default white at 60 %. */
   highlight?: string;
+  /** The sweep's timing curve (a CSS easing). Default linear. */
+  curve?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -65,6 +67,7 @@ export function Shimmer({
   children,
   period = 1000,
   highlight = 'rgba(255, 255, 255, 0.6)',
+  curve = 'linear',
   className,
   style,
 }: ShimmerProps) {
@@ -76,6 +79,7 @@ export function Shimmer({
         {
           '--shimmer-period': `${period}ms`,
           '--shimmer-light': highlight,
+          '--shimmer-curve': curve,
           ...style,
         } as CSSProperties
       }

@@ -83,6 +83,7 @@ export function RankedGoodsCard({
           fallback={DEFAULT_PICTURE}
           width={wu(103)}
           height={wu(85)}
+          fit="fitWidth"
         />
         {badge && (
           <img

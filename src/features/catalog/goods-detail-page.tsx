@@ -123,13 +123,6 @@ export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
 
       <header
         className={`goods-detail__toolbar${solid ? ' goods-detail__toolbar--solid' : ''}`}
-        style={
-          solid
-            ? undefined
-            : {
-                backgroundColor: `rgba(216, 36, 50, ${((1 - page.fade) * 160) / 255})`,
-              }
-        }
       >
         <button
           type="button"

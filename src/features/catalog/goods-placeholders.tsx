@@ -40,7 +40,9 @@ export function CategoryGoodsPlaceholder() {
   return (
     <Shimmer
       className="goods-placeholder goods-placeholder--category"
-      highlight="rgba(244, 244, 244, 0)"
+      // A light #F4F4F4 would not show over the grey shapes: the sweep is white enough to see.
+      highlight="rgba(255, 255, 255, 0.75)"
+      curve="cubic-bezier(0.4, 0, 0.2, 1)"
       style={{ background: 'rgba(255, 255, 255, 0.54)' }}
     >
       <ShimmerBlock height={wu(83)} radius="15px 15px 0 0" />
