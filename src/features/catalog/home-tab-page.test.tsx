@@ -1,3 +1,4 @@
+import { easeInOut } from './home-banner';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -249,5 +250,20 @@ describe('HomeTabPage', () => {
       'https://promo.test/1',
     ]);
     expect(toasts).toHaveBeenCalledWith('Could not launch javascript:alert(1)');
+  });
+});
+
+describe('easeInOut', () => {
+  it.each([
+    [0, 0],
+    [0.5, 0.5],
+    [1, 1],
+  ])('at %s of the time gives %s', (t, y) => {
+    expect(easeInOut(t)).toBeCloseTo(y, 3);
+  });
+
+  it('starts and ends slowly', () => {
+    expect(easeInOut(0.1)).toBeLessThan(0.05);
+    expect(easeInOut(0.9)).toBeGreaterThan(0.95);
   });
 });
