@@ -81,7 +81,7 @@ test('a visitor browses, opens a goods item and is asked to log in to shelve it;
   // The demo merchant has excess orders waiting: the notice comes first.
   const notice = page.getByRole('dialog', { name: '您有超额订单待处理' });
   await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: 'close' }).click();
+  await notice.getByRole('button', { name: '关闭' }).click();
   await openFirstGoods(page);
   await page.getByRole('button', { name: '加入货架' }).click();
   await expect(page.getByText('已加入货架')).toBeVisible();

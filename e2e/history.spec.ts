@@ -83,7 +83,7 @@ test.describe('the back button walks the page stack', () => {
     // A goods item pushed and closed by its own arrow, then back leaves the app.
     await page.locator('.recommended-card').first().click();
     await expect(page.locator('.goods-detail__counter')).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('.goods-detail__counter')).toBeHidden();
     await page.waitForTimeout(300);
     await inApp(page);

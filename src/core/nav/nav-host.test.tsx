@@ -39,3 +39,21 @@ describe('NavHost', () => {
     expect(home).toHaveClass('nav-page--covered');
   });
 });
+
+describe('NavHost under a dialog', () => {
+  it('hides the pages under a dialog from assistive technology until it closes', async () => {
+    await renderApp(<BlankPage title="home" back={false} />);
+    const home = section('首页');
+    let close = () => {};
+    act(() => {
+      const { id } = Nav.openDialog(<div role="dialog" aria-label="ask" />);
+      close = () => Nav.remove(id);
+    });
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveAttribute('inert');
+    expect(screen.getByRole('dialog', { name: 'ask' })).toBeInTheDocument();
+    act(() => close());
+    expect(home).not.toHaveAttribute('aria-hidden');
+    expect(home).not.toHaveAttribute('inert');
+  });
+});

@@ -53,6 +53,7 @@ function EntryView({
   isTop,
   animate,
   waiting,
+  under,
   onWaiting,
 }: {
   entry: NavEntry;
@@ -60,6 +61,8 @@ function EntryView({
   isTop: boolean;
   animate: boolean;
   waiting: boolean;
+  /** Under a dialog: out of reach of taps' focus and of assistive technology. */
+  under: boolean;
   onWaiting: (id: number, waiting: boolean) => void;
 }) {
   const handle = useMemo<EntryHandle>(
@@ -90,7 +93,8 @@ function EntryView({
     return (
       <section
         className={`nav-page${visible ? '' : ' nav-page--covered'}${waiting ? ' nav-page--waiting' : animate ? ' nav-page--enter' : ''}`}
-        aria-hidden={!visible || waiting || undefined}
+        aria-hidden={!visible || waiting || under || undefined}
+        inert={under || undefined}
         data-entry={entry.id}
       >
         {body}
@@ -102,6 +106,8 @@ function EntryView({
       className={`nav-dialog nav-dialog--${entry.kind}`}
       style={{ background: entry.options.barrierColor }}
       role="presentation"
+      aria-hidden={under || undefined}
+      inert={under || undefined}
       data-entry={entry.id}
       onClick={(event) => {
         if (
@@ -147,6 +153,8 @@ export function NavHost() {
   });
   if (shownFrom < 0) shownFrom = topPage;
   const firstId = entries[0]?.id;
+  // A dialog or sheet on top hides everything under it from assistive technology.
+  const modalOnTop = (entries.at(-1)?.kind ?? 'page') !== 'page';
   return (
     <div className="nav-host">
       {entries.map((entry, i) => (
@@ -157,6 +165,7 @@ export function NavHost() {
           isTop={i === entries.length - 1}
           animate={entry.id !== firstId}
           waiting={waiting.has(entry.id)}
+          under={modalOnTop && i < entries.length - 1}
           onWaiting={onWaiting}
         />
       ))}

@@ -125,7 +125,7 @@ describe('ExcessOrderDialog', () => {
     expect(onAction).toHaveBeenCalledOnce();
     expect(stackKinds()).toEqual(['page', 'dialog']);
     expect(screen.getByText('3 orders')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'close' }));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
     expect(stackKinds()).toEqual(['page']);
   });
 });

@@ -6,6 +6,7 @@ import { AnimationView } from './animation-view';
 import { GradientButton } from './buttons';
 import { wu } from './units';
 import './excess-order-dialog.css';
+import { useLabels } from '@/core/l10n/app-labels';
 
 export interface ExcessOrderDialogProps {
   title: string;
@@ -24,13 +25,14 @@ export function ExcessOrderDialog({
   message,
 }: ExcessOrderDialogProps) {
   const entry = useContext(EntryContext);
+  const labels = useLabels();
   return (
     <div className="excess-dialog" role="dialog" aria-label={title}>
       <div className="excess-dialog__content">
         <button
           type="button"
           className="excess-dialog__close"
-          aria-label="close"
+          aria-label={labels.close}
           onClick={() => (entry ? entry.close() : Nav.pop())}
         >
           <CloseOutline />

@@ -14,7 +14,7 @@ describe('TitleBar', () => {
         : undefined;
       const { user } = await renderApp(<p>below</p>);
       Nav.push(<TitleBar title="Detail" onBack={onBack} />);
-      await user.click(await screen.findByRole('button', { name: 'back' }));
+      await user.click(await screen.findByRole('button', { name: '返回' }));
       expect(stackKinds()).toEqual(['page']);
       if (onBack) expect(seen).toEqual([2]);
     },
@@ -30,7 +30,7 @@ describe('TitleBar', () => {
     const { user } = await renderApp(
       <UsdtTitleBar title="USDT" onSupport={onSupport} />,
     );
-    await user.click(screen.getByRole('button', { name: 'customer service' }));
+    await user.click(screen.getByRole('button', { name: '客服' }));
     expect(onSupport).toHaveBeenCalledOnce();
   });
 });

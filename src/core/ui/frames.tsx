@@ -4,6 +4,8 @@ import { Nav } from '@/core/nav/nav';
 import { assetUrl } from './assets';
 import { sp, wu } from './units';
 import './frames.css';
+import { useLabels } from '@/core/l10n/app-labels';
+import { useMessages } from '@/core/l10n/app-messages';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -28,6 +30,7 @@ export function TitleBar({
   className,
 }: TitleBarProps) {
   const color = light ? '#fff' : '#000';
+  const labels = useLabels();
   return (
     <header
       className={`title-bar${className ? ` ${className}` : ''}`}
@@ -36,7 +39,7 @@ export function TitleBar({
       <button
         type="button"
         className="title-bar__back"
-        aria-label="back"
+        aria-label={labels.back}
         onClick={() => {
           onBack?.();
           Nav.pop();
@@ -89,11 +92,12 @@ export function UsdtTitleBar({
 
 /** The customer-service icon at the end of a title bar. */
 export function SupportAction({ onTap }: { onTap: () => void }) {
+  const m = useMessages();
   return (
     <button
       type="button"
       className="title-bar__action"
-      aria-label="customer service"
+      aria-label={m.kefu}
       onClick={onTap}
     >
       <img src={assetUrl('icons/u_mj5_icon_kefu.png')} alt="" />

@@ -35,9 +35,9 @@ describe('PasswordField', () => {
     const { user } = await renderApp(<PasswordField hint="Password" />);
     const field = screen.getByLabelText('Password');
     expect(field).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: 'show password' }));
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(field).toHaveAttribute('type', 'text');
-    await user.click(screen.getByRole('button', { name: 'hide password' }));
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(field).toHaveAttribute('type', 'password');
   });
 });
@@ -55,14 +55,14 @@ describe('ClearableTextField', () => {
     const field = screen.getByLabelText('E-mail');
     await user.type(field, 'a@b.cn');
     expect(kept).toBe('a@b.cn');
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(field).toHaveValue('');
     expect(kept).toBe('');
   });
 
   it('has no clear button without a clear icon', async () => {
     await renderApp(<ClearableTextField hint="Code" />);
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 });
 
@@ -125,7 +125,7 @@ describe('search inputs', () => {
     if (!glyph || !word) throw new Error('no search buttons');
     await user.click(glyph);
     await user.click(word);
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(field).toHaveValue('');
     expect(onSearch.mock.calls).toEqual([['ann'], ['ann'], ['ann'], ['']]);
   });

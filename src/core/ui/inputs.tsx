@@ -17,6 +17,7 @@ import {
 import { AppText } from './text';
 import { hu, sp, wu } from './units';
 import './inputs.css';
+import { useLabels } from '@/core/l10n/app-labels';
 
 /** The text of a field: the page's when it passes `value`, else the field's own. */
 function useFieldText(
@@ -67,6 +68,7 @@ export function PasswordField({
   defaultValue = '',
   className,
 }: PasswordFieldProps) {
+  const labels = useLabels();
   const [placeholder] = useState(hint);
   const [hidden, setHidden] = useState(true);
   const field = useFieldText(value, defaultValue, onChange, [NoSpaceFilter]);
@@ -87,7 +89,7 @@ export function PasswordField({
       <button
         type="button"
         className="text-box__button"
-        aria-label={hidden ? 'show password' : 'hide password'}
+        aria-label={hidden ? labels.showPassword : labels.hidePassword}
         aria-pressed={!hidden}
         onClick={() => setHidden((h) => !h)}
       >
@@ -128,6 +130,7 @@ export function ClearableTextField({
   inputMode,
   className,
 }: ClearableTextFieldProps) {
+  const labels = useLabels();
   const [placeholder] = useState(hint);
   const field = useFieldText(value, defaultValue, onChange);
   return (
@@ -147,7 +150,7 @@ export function ClearableTextField({
         <button
           type="button"
           className="text-box__button"
-          aria-label="clear"
+          aria-label={labels.clear}
           onClick={() => field.replace('')}
         >
           <Icon name={clearIcon} className="text-box__icon" />
@@ -367,6 +370,7 @@ export function MemberSearchField({
   className,
 }: SearchValueProps) {
   const m = useMessages();
+  const labels = useLabels();
   const field = useFieldText(value, '', onValueChange);
   return (
     <form
@@ -387,7 +391,7 @@ export function MemberSearchField({
         <button
           type="button"
           className="member-search__clear"
-          aria-label="clear"
+          aria-label={labels.clear}
           style={{
             maskImage: `url(${assetUrl('icons/u_1denglu_icon_qingchu.png')})`,
           }}

@@ -28,7 +28,7 @@ describe('ImageDescriptionPage', () => {
     expect(
       document.querySelector('img[src="https://pictures.example/des.png"]'),
     ).not.toBeNull();
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(stackKinds()).toEqual(['page']);
   });
 

@@ -1,4 +1,5 @@
 import { Checkbox } from 'antd-mobile';
+import { useId } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { openPrivacyPolicy } from '@/core/ui/external';
 import './sign-in-forms.css';
@@ -15,14 +16,19 @@ export function AgreementRow({
   lead?: string;
 }) {
   const m = useMessages();
+  const tickId = useId();
   return (
     <div className="sign-in-forms__agreement">
       <Checkbox
+        id={tickId}
         className="sign-in-forms__tick"
         checked={agreed}
         onChange={onChange}
-        aria-label={`${lead}${m.yhxy} ${m.and} ${m.yszc}`}
       />
+      {/* The tick's name; the kit draws the tick inside a label of its own that has no text. */}
+      <label htmlFor={tickId} className="screen-reader-only">
+        {`${lead}${m.yhxy} ${m.and} ${m.yszc}`}
+      </label>
       <span className="sign-in-forms__agreement-text">
         {lead}
         <button

@@ -153,9 +153,9 @@ describe('CategoryPage', () => {
     const { user } = await renderCategories();
     await user.click(onTop().getByText('货品1-11'));
     expect(await onTop().findByText('加入货架')).toBeInTheDocument();
-    await user.click(onTop().getByRole('button', { name: 'back' }));
+    await user.click(onTop().getByRole('button', { name: '返回' }));
     await user.click(onTop().getByRole('button', { name: '分类' }));
-    await user.click(onTop().getByRole('button', { name: 'back' }));
+    await user.click(onTop().getByRole('button', { name: '返回' }));
     expect(screen.getByText('home')).toBeVisible();
     expect(stackKinds()).toEqual(['page']);
   });

@@ -14,6 +14,7 @@ import { CategoryGoodsPlaceholder } from './goods-placeholders';
 import { GoodsDetailPage } from './pages';
 import { useCategoryPage, type CategoryPageState } from './use-category-page';
 import './category-page.css';
+import { useLabels } from '@/core/l10n/app-labels';
 
 const PLACEHOLDER_CELLS = 30;
 
@@ -61,6 +62,7 @@ function SubCategoryPanel({
   state: CategoryPageState;
   top: number;
 }) {
+  const labels = useLabels();
   const { selectedTop, subIndex } = state.view;
   return (
     <div className="category-page__panel" style={{ top }} role="dialog">
@@ -71,7 +73,7 @@ function SubCategoryPanel({
         <button
           type="button"
           className="category-page__panel-close"
-          aria-label="close"
+          aria-label={labels.close}
           onClick={state.closeSubcategoryPanel}
         >
           <img src={assetUrl('icons/u_tongyong_xia.png')} alt="" />

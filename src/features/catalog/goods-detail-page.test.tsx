@@ -305,7 +305,7 @@ describe('GoodsDetailPage', () => {
     const { user } = await openDetail();
     await user.click(onTop().getByRole('button', { name: '客服' }));
     await user.click(onTop().getByRole('button', { name: '加入货架' }));
-    await user.click(onTop().getByRole('button', { name: 'back' }));
+    await user.click(onTop().getByRole('button', { name: '返回' }));
     await act(async () => {
       release();
       await gate;

@@ -14,6 +14,7 @@ import { sanitizeDescription } from './goods-description';
 import { IconLabelButton } from './icon-label-button';
 import { useGoodsDetailPage } from './use-goods-detail-page';
 import './goods-detail-page.css';
+import { useLabels } from '@/core/l10n/app-labels';
 
 const RED = '#FE3948';
 const GREY = '#8E8C8D';
@@ -29,6 +30,7 @@ function openDescriptionLink(event: MouseEvent<HTMLElement>) {
 /** One catalogue goods item in full, with Support, Racking and Add to Shelf at the bottom. */
 export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
   const m = useMessages();
+  const labels = useLabels();
   const page = useGoodsDetailPage(goods);
   const name = GoodsInfo.displayName(goods);
   const html = textByLanguage(goods.content, goods.contentEn);
@@ -37,7 +39,12 @@ export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
 
   return (
     <div className="goods-detail">
-      <div className="goods-detail__scroll" onScroll={page.onScroll}>
+      {/* Focusable, so that the keyboard can scroll it too. */}
+      <div
+        className="goods-detail__scroll"
+        tabIndex={0}
+        onScroll={page.onScroll}
+      >
         <div className="goods-detail__header">
           <div
             className="goods-detail__pictures"
@@ -127,7 +134,7 @@ export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
         <button
           type="button"
           className="goods-detail__back"
-          aria-label="back"
+          aria-label={labels.back}
           onClick={page.close}
         >
           <LeftOutline />

@@ -4,6 +4,7 @@ import { openExternalUrl } from '@/core/ui/external';
 import { NetworkImage } from '@/core/ui/network-image';
 import { hu, wu } from '@/core/ui/units';
 import './home-banner.css';
+import { useLabels } from '@/core/l10n/app-labels';
 
 export const BANNER_INTERVAL_MS = 3000;
 /** The automatic slide: 300 ms on the ease-in-out curve. */
@@ -33,6 +34,7 @@ export function easeInOut(t: number): number {
  * per banner. A tap opens the banner's link in the browser.
  */
 export function HomeBanner({ banners }: { banners: readonly BannerItem[] }) {
+  const labels = useLabels();
   const [bannerIndex, setBannerIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const shown = useRef(0);
@@ -91,6 +93,7 @@ export function HomeBanner({ banners }: { banners: readonly BannerItem[] }) {
             <button
               type="button"
               className="home-banner__card"
+              aria-label={labels.banner(i + 1, banners.length)}
               aria-current={i === bannerIndex || undefined}
               onClick={() => openExternalUrl(banner.skip ?? '')}
             >

@@ -152,15 +152,18 @@ function RankedRow({
     <div className="home-tab__row" role="list" aria-label={label} {...pull}>
       {initing
         ? Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
-            <RankedGoodsPlaceholder key={i} />
+            <span key={i} role="listitem" className="home-tab__row-item">
+              <RankedGoodsPlaceholder />
+            </span>
           ))
         : goods.map((item, place) => (
-            <RankedGoodsCard
+            <span
               key={`${item.id ?? ''}-${place}`}
-              goods={item}
-              place={place}
-              onOpen={openGoods}
-            />
+              role="listitem"
+              className="home-tab__row-item"
+            >
+              <RankedGoodsCard goods={item} place={place} onOpen={openGoods} />
+            </span>
           ))}
     </div>
   );

@@ -24,7 +24,7 @@ describe('SystemNoticePage', () => {
       detail.getByText('  -《Brivant》官方', { normalizer: (text) => text }),
     ).toBeInTheDocument();
     expect(stackKinds()).toEqual(['page', 'page']);
-    await user.click(detail.getByRole('button', { name: 'back' }));
+    await user.click(detail.getByRole('button', { name: '返回' }));
     await user.click(screen.getByText('维护通知'));
     expect(onTop().getByText('周日凌晨维护，'.repeat(20))).toBeInTheDocument();
   });
