@@ -23,6 +23,16 @@ async function swipeLeft(page: Page) {
 async function openFirstGoods(page: Page) {
   await recommended(page).first().click();
   await expect(page.locator('.goods-detail__counter')).toHaveText(/^1\/\d+$/);
+  // The page has finished sliding in before a finger moves on it.
+  await page
+    .locator('.goods-detail')
+    .evaluate((element) =>
+      Promise.all(
+        (element.closest('.nav-page')?.getAnimations() ?? []).map(
+          (animation) => animation.finished,
+        ),
+      ),
+    );
 }
 
 test('a visitor browses, opens a goods item and is asked to log in to shelve it; logged in, it is shelved', async ({
