@@ -45,7 +45,10 @@ test('Mine, Chat, a conversation: the message sent gets its reply, and reading i
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/chat-reply.png' });
 
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page
+    .getByRole('button', { name: /^(back|返回)$/i })
+    .last()
+    .click();
   await expect(chatsTab.getByLabel('1 unread')).toBeVisible();
   // The signature lives in the sealed store only: not in plain storage, not in a log line.
   const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));

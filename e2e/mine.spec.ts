@@ -60,7 +60,7 @@ test('Mine: the summary, Clear Cache, the identity check with picked photos, and
   await page.getByRole('button', { name: 'Verify' }).click();
   await verified;
   await expect(page.getByText('Verification passed')).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|返回)$/i }).click();
   await expect(header).toContainText('√ Auth Success');
 
   // Logout: only the login page is left, and the login is gone.

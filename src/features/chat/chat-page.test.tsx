@@ -268,10 +268,10 @@ describe('ChatPage on a phone', () => {
       await within(log).findByText('Got it: “Any tips for today?”'),
     ).toBeInTheDocument();
     expect(onTop().getByRole('textbox')).toHaveValue('');
-    await user.click(onTop().getByRole('button', { name: 'back' }));
+    await user.click(onTop().getByRole('button', { name: /^(back|返回)$/i }));
     await user.click(await screen.findByText('Brivant Support'));
     await onTop().findByText(/Welcome to Brivant merchant chat/);
-    await user.click(onTop().getByRole('button', { name: 'back' }));
+    await user.click(onTop().getByRole('button', { name: /^(back|返回)$/i }));
     const chatsTab = screen.getByRole('tab', { name: /Chats/ });
     await waitFor(() =>
       expect(within(chatsTab).queryByLabelText(/unread/)).toBeNull(),
@@ -296,7 +296,7 @@ describe('ChatPage on a phone', () => {
     const { user } = await openMine();
     const login = vi.spyOn(chatSdk(), 'login');
     await openChat();
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByRole('button', { name: /^(back|返回)$/i }));
     await waitFor(() => expect(stackKinds()).toEqual(['page']));
     await openChat();
     expect(login).toHaveBeenCalledTimes(1);
@@ -339,7 +339,7 @@ describe('ChatPage on a phone', () => {
     expect(
       await screen.findByRole('tab', { name: /Chats/ }),
     ).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByRole('button', { name: /^(back|返回)$/i }));
     chatViews.notice('message', { code: 1, text: 'late' });
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
