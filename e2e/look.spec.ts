@@ -27,3 +27,20 @@ test('the kit gives way to the app: the agreement tick and a toast look as desig
     await toast.evaluate((element) => getComputedStyle(element).wordBreak),
   ).toBe('normal');
 });
+
+test('a start loads nothing that is missing: the favicon is the app icon', async ({
+  page,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const icon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+    return link ? (await fetch(link.href)).status : 0;
+  });
+  expect(icon).toBe(200);
+  expect(missing).toEqual([]);
+});
