@@ -321,10 +321,12 @@ describe('GoodsDetailPage', () => {
     await logInAsDemo();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     let requests = 0;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.get('*/my/info', async () => {
         requests++;
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await answered;
         return HttpResponse.json(
           envelope('200', { chat: 'https://chat.test/s' }),
         );
@@ -335,6 +337,7 @@ describe('GoodsDetailPage', () => {
     await user.click(support);
     await user.click(support);
     await user.click(support);
+    answer();
     await waitFor(() => expect(open).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(requests).toBe(1);
