@@ -300,7 +300,7 @@ describe('TeamTabPage', () => {
     const { user } = await renderTeam();
     await user.type(screen.getByRole('searchbox'), 'nobody@nowhere{Enter}');
     expect(await screen.findByText('没有数据喔')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: /^(clear|清除)$/i }));
     expect(await screen.findByText('amy@mail.test')).toBeInTheDocument();
     expect(screen.getByText('bob@mail.test')).toBeInTheDocument();
     expect(sentTo('/team/oneList').at(-1)?.searchParams.get('email')).toBe('');
