@@ -8,6 +8,9 @@ const alias = {
   '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
 };
 const define = { __DEMO_BACKEND__: 'true' };
+// Component tests load pages lazily on first use; on a busy machine that alone can take seconds,
+// so a test gets more than the default 5 s before it counts as hung.
+const testTimeout = 15_000;
 
 // On a machine that is busy already, fewer workers: the tests' waits stay within their limits.
 const cores = availableParallelism();
@@ -25,6 +28,7 @@ export default defineConfig({
         define,
         test: {
           name: 'node',
+          testTimeout,
           environment: 'node',
           include: [
             'src/**/*.test.ts',
@@ -40,6 +44,7 @@ export default defineConfig({
         define,
         test: {
           name: 'jsdom',
+          testTimeout,
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'demo/**/*.test.tsx'],
           setupFiles: ['test/setup-common.ts', 'test/setup-dom.tsx'],
