@@ -62,6 +62,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'category panel',
+    open: async (page, language) => {
+      await page
+        .getByRole('button', { name: say(language, '分类', 'Category') })
+        .click();
+      await expect(page.locator('.goods-card').first()).toBeVisible();
+      await page
+        .locator('.category-page')
+        .getByRole('button', { name: say(language, '分类', 'Category') })
+        .click();
+      await expect(page.locator('.category-page__panel')).toBeVisible();
+    },
+  },
+  {
     name: 'goods detail',
     open: async (page) => {
       await page.locator('.recommended-card').first().click();

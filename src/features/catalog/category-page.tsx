@@ -65,7 +65,14 @@ function SubCategoryPanel({
   const labels = useLabels();
   const { selectedTop, subIndex } = state.view;
   return (
-    <div className="category-page__panel" style={{ top }} role="dialog">
+    <div
+      className="category-page__panel"
+      style={{ top }}
+      role="dialog"
+      aria-label={
+        selectedTop ? CategoryInfo.displayName(selectedTop) : undefined
+      }
+    >
       <div className="category-page__panel-head">
         <strong>
           {selectedTop ? CategoryInfo.displayName(selectedTop) : ''}
