@@ -6,6 +6,7 @@ import { mineHandlers } from './areas/mine';
 import { orderHandlers } from './areas/orders';
 import { pictureHandlers } from './areas/pictures';
 import { shelfHandlers } from './areas/shelf';
+import { storeHandlers } from './areas/store';
 import { teamHandlers } from './areas/team';
 import { walletHandlers } from './areas/wallet';
 
@@ -22,4 +23,5 @@ export const handlers = [
   ...orderHandlers,
   ...chatHandlers,
   ...teamHandlers,
+  ...storeHandlers,
 ];

@@ -50,10 +50,10 @@ export function stackKinds(): string[] {
 
 export { screen };
 
-/** Logs the demo merchant in, as a successful login would: token and flag in Prefs. */
-export async function logInAsDemo(): Promise<string> {
+/** Logs the demo merchant (or another seeded one) in, as a login would: token and flag in Prefs. */
+export async function logInAsDemo(email?: string): Promise<string> {
   const { demoLogin } = await import('@demo/areas/session');
-  const token = demoLogin();
+  const token = demoLogin(email);
   await Prefs.putString('SpManager_token', token);
   await Prefs.putString('Sp_logined', '1');
   return token;

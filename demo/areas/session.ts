@@ -65,14 +65,40 @@ function newcomer(id: string, email: string, password: string): DemoAccount {
   };
 }
 
+/** The e-mail addresses of the demo merchants in each shop state (see the README). */
+export const DEMO_NO_SHOP_EMAIL = 'noshop@brivant.app';
+export const DEMO_REVIEW_EMAIL = 'review@brivant.app';
+export const DEMO_PAYOUT_EMAIL = 'payout@brivant.app';
+
+/** Verified merchants: one without a shop, one under review, one with an open shop and a payout. */
+function shopStateAccounts(): DemoAccount[] {
+  const verified = (
+    id: string,
+    email: string,
+    status: string,
+    shopName = '',
+  ) => ({
+    ...newcomer(id, email, DEMO_PASSWORD),
+    isAuth: '0',
+    status,
+    shopName,
+  });
+  return [
+    verified('10002', DEMO_NO_SHOP_EMAIL, '0'),
+    verified('10003', DEMO_REVIEW_EMAIL, '1'),
+    verified('10004', DEMO_PAYOUT_EMAIL, '2', 'Lucky Corner'),
+  ];
+}
+
 const sessions = defineState('sessions', () => ({
   accounts: [
     demoAccount(),
     newcomer('20001', NEW_MERCHANT_EMAIL, DEMO_PASSWORD),
+    ...shopStateAccounts(),
   ],
   tokens: new Map<string, string>(),
   nextToken: 1,
-  nextAccount: 10002,
+  nextAccount: 10005,
   /** The last picture code drawn for each address. */
   pictureCodes: new Map<string, string>(),
   /** Addresses an e-mail code was sent to. */
@@ -127,10 +153,10 @@ export function requireAccount(request: Request): DemoAccount | Response {
   return sessionAccount(request) ?? expiredLogin(request);
 }
 
-/** Test aid: a token for the demo account, as a login would give. */
-export function demoLogin(): string {
-  const account = sessions().accounts[0];
-  if (!account) throw new Error('no demo account');
+/** Test aid: a token for the demo account (or another seeded one), as a login would give. */
+export function demoLogin(email = DEMO_EMAIL): string {
+  const account = findAccount(email);
+  if (!account) throw new Error(`no demo account ${email}`);
   return issueToken(account);
 }
 

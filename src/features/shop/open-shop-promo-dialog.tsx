@@ -2,6 +2,7 @@ import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
 import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
+import '@/core/ui/spring.css';
 import './open-shop-promo-dialog.css';
 
 /**
@@ -16,7 +17,7 @@ export function OpenShopPromoDialog({ onOpen }: { onOpen: () => void }) {
     : 'icons/u_yjkd_t2.png';
   return (
     <div
-      className="open-shop-promo"
+      className="open-shop-promo spring-up"
       role="dialog"
       aria-modal="true"
       aria-label={m.yjkd}

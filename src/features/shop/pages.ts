@@ -1,18 +1,17 @@
-import { createElement, lazy } from 'react';
-
-const blank = (
-  title: 'huojia' | 'store' | 'wddp' | 'cedd' | 'wdhp' | 'ddgl' | 'aikefu',
-  back = true,
-) =>
-  lazy(() =>
-    import('@/app/blank-page').then((m) => ({
-      default: () => createElement(m.BlankPage, { title, back }),
-    })),
-  );
+import { lazy } from 'react';
 
 // The shop pages load on first use; other areas open them through these.
-export const StoreTabPage = blank('store', false);
-export const OpenShopPage = blank('wddp');
+export const StoreTabPage = lazy(() =>
+  import('./store-tab-page').then((m) => ({ default: m.StoreTabPage })),
+);
+export const OpenShopPage = lazy(() =>
+  import('./open-shop-page').then((m) => ({ default: m.OpenShopPage })),
+);
+export const ShopSettingsPage = lazy(() =>
+  import('./shop-settings-page').then((m) => ({
+    default: m.ShopSettingsPage,
+  })),
+);
 export const MyGoodsPage = lazy(() =>
   import('./my-goods-page').then((m) => ({ default: m.MyGoodsPage })),
 );

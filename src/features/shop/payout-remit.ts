@@ -1,0 +1,66 @@
+import { asJsonObject, checkTexts, readTexts } from '@/core/models/json-reader';
+import { EventBus } from '@/core/nav/event-bus';
+import { MineRefreshEvent, SwitchTabEvent } from '@/core/nav/events';
+import { runRequest } from '@/core/net/request';
+import type { OpenFlag } from '@/core/page-state';
+import { parseDouble } from '@/core/ui/format';
+import { claimRemitRequest } from './store-api';
+
+/** Friends a merchant must have invited before a payout can be withdrawn. */
+const FRIENDS_NEEDED = 3;
+
+/** A payout that waits for the merchant, from `/order/remit/info`. */
+export type RemitInfo = Readonly<
+  Partial<
+    Record<
+      'isSound' | 'oneCount' | 'status' | 'orderId' | 'cnyPrice' | 'usdtPrice',
+      string
+    >
+  >
+>;
+
+export const RemitInfo = {
+  fromJson(data: unknown): RemitInfo {
+    const json = asJsonObject(data, 'RemitInfo');
+    checkTexts(json, ['isExperience']);
+    return readTexts(json, [
+      'isSound',
+      'oneCount',
+      'status',
+      'orderId',
+      'cnyPrice',
+      'usdtPrice',
+    ]);
+  },
+  isClaimed: (remit: RemitInfo): boolean => remit.status === '1',
+  /** 3 minus the invited friends, rounded half away from zero (an absent count is 0). */
+  missingFriends(remit: RemitInfo): number {
+    const missing = FRIENDS_NEEDED - parseDouble(remit.oneCount);
+    return Math.sign(missing) * Math.round(Math.abs(missing));
+  },
+  /** Only the exact count "3" lets the merchant withdraw ("3.0" does not). */
+  canClaim: (remit: RemitInfo): boolean =>
+    remit.oneCount === String(FRIENDS_NEEDED),
+};
+
+/**
+ * Claims the payout. "200" closes the payout dialog (`closeDialog`, never another entry), has
+ * the Mine tab reload and switches to it; "403" logs out with the message; other codes toast it
+ * and leave the dialog open. Gives whether the claim went through.
+ */
+export async function claimRemit(
+  orderId: string,
+  closeDialog: () => void,
+  open: OpenFlag,
+): Promise<boolean> {
+  const answer = await runRequest(() => claimRemitRequest(orderId), {
+    loading: true,
+    on403: 'toastLogout',
+    open,
+  });
+  if (answer?.code !== '200') return false;
+  closeDialog();
+  EventBus.fire(new MineRefreshEvent());
+  EventBus.fire(new SwitchTabEvent(4));
+  return true;
+}
