@@ -192,7 +192,8 @@ export class ShopSettingsPageState extends PageState<ShopSettingsView> {
       ApiClient.uploadImage(new Uint8Array(bytes), (result) => {
         done();
         if (!open.current) return;
-        Toast.show(result.message);
+        // An answer without a message shows no toast (never the word "null").
+        if (result.message !== undefined) Toast.show(result.message);
         const address = result.data;
         if (
           result.code !== '200' ||

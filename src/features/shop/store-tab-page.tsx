@@ -34,7 +34,14 @@ const push = (page: Parameters<typeof createElement>[0]) => () =>
 function Figure({ label, value }: { label: string; value?: string }) {
   return (
     <div className="store-tab__figure">
-      <AppText text={label} size={11} color="#999" align="center" />
+      <AppText
+        text={label}
+        size={11}
+        color="#999"
+        align="center"
+        maxLines={2}
+        className="store-tab__figure-label"
+      />
       <AppText
         text={value ?? '0'}
         size={16}
@@ -148,7 +155,13 @@ function ModeRow({
   );
   return (
     <div className="store-mode">
-      <AppText text={m.xzcxms} size={13} color="#000" weight={600} />
+      <AppText
+        text={m.xzcxms}
+        size={13}
+        color="#000"
+        weight={600}
+        className="store-mode__label"
+      />
       <button
         type="button"
         className="store-mode__help"
