@@ -1,0 +1,315 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '@demo/envelope';
+import { server } from '@demo/node';
+import { DEMO_NO_SHOP_EMAIL } from '@demo/areas/session';
+import type { AppMessages } from '@/core/l10n/app-messages';
+import { zh as zhTable } from '@/core/l10n/messages-zh';
+import { EventBus } from '@/core/nav/event-bus';
+import { ShopRefreshEvent, UserInfoRefreshEvent } from '@/core/nav/events';
+import { Nav } from '@/core/nav/nav';
+import {
+  logInAsDemo,
+  onTop,
+  recordToasts,
+  renderApp,
+  stackKinds,
+  topEntry,
+} from '../../../test/render-app';
+import { ShopSettingsPage } from './shop-settings-page';
+
+// Every key has its Chinese text (a test of the message tables checks it).
+const zh = zhTable as AppMessages;
+
+const picker = vi.hoisted(() => ({
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+}));
+vi.mock('@/core/ui/phone', () => ({
+  pickGalleryImage: (onPicked: (path: string, bytes?: Uint8Array) => void) => {
+    onPicked('logo.png', picker.bytes);
+    return Promise.resolve();
+  },
+}));
+
+const SAVED = {
+  shopName: '老店',
+  shopNameEn: 'Old Shop',
+  shopIntro: '老店简介',
+  shopIntroEn: 'About the old shop',
+  welcome: '欢迎',
+  welcomeEn: 'Welcome',
+  shopLogo: 'https://img.test/old.png',
+  isAuth: '0',
+  status: '2',
+};
+
+let paths: URL[];
+let toasts: string[];
+let posted: { path: string; body: Record<string, unknown> }[];
+beforeEach(async () => {
+  paths = [];
+  posted = [];
+  toasts = recordToasts();
+  picker.bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  server.events.on('request:start', ({ request }) =>
+    paths.push(new URL(request.url)),
+  );
+  // Records each form sent, then lets the demo backend (or a test's answer) reply.
+  server.use(
+    http.post('*/shop/:action', async ({ request }) => {
+      const body = (await request.clone().json()) as Record<string, unknown>;
+      posted.push({
+        path: new URL(request.url).pathname.replace(/^.*\/shop\//, '/shop/'),
+        body,
+      });
+    }),
+  );
+  await logInAsDemo(DEMO_NO_SHOP_EMAIL);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const sentTo = (path: string) =>
+  paths.filter((url) => url.pathname.endsWith(path));
+
+function answer(path: string, data: unknown, code = '200', message?: string) {
+  server.use(
+    http.all(`*${path}`, async ({ request }) => {
+      if (path.startsWith('/shop/') && request.method === 'POST')
+        posted.push({
+          path,
+          body: (await request.json()) as Record<string, unknown>,
+        });
+      return HttpResponse.json(envelope(code, data, message));
+    }),
+  );
+}
+
+/** The settings page over a page of its own, as the app opens it. */
+async function openSettings(isEditing: boolean) {
+  const app = await renderApp(createElement('h1', null, 'page below'));
+  act(() => Nav.push(<ShopSettingsPage isEditing={isEditing} />));
+  await screen.findByRole('button', { name: zh.commit });
+  return app;
+}
+
+const field = (hint: string, index = 0) =>
+  screen.getAllByRole<HTMLInputElement>('textbox', { name: hint })[index]!;
+
+async function pickCategories(...names: string[]) {
+  fireEvent.click(document.querySelector('.shop-settings__categories')!);
+  await waitFor(() => expect(stackKinds().at(-1)).toBe('sheet'));
+  for (const name of names)
+    fireEvent.click(onTop().getByRole('checkbox', { name }));
+  fireEvent.click(onTop().getByRole('button', { name: zh.ack }));
+  await waitFor(() => expect(stackKinds().at(-1)).toBe('page'));
+}
+
+describe('loading the form', () => {
+  it('loads once on opening; typed text and category picks stay; AI Generate asks only when tapped', async () => {
+    await openSettings(false);
+    fireEvent.change(field(zh.qsrdpzwm), { target: { value: '我的店' } });
+    await pickCategories('家居生活');
+    expect(screen.getByText('家居生活')).toBeInTheDocument();
+    expect(field(zh.qsrdpzwm)).toHaveValue('我的店');
+    expect(sentTo('/shop/category/list/v1')).toHaveLength(1);
+    expect(sentTo('/shop/info')).toHaveLength(1);
+    expect(sentTo('/shop/random/info')).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
+    await waitFor(() => expect(field(zh.qsrdpywm)).toHaveValue('Fine Finds'));
+    expect(field(zh.qsrdpzwm)).toHaveValue('优选好物馆');
+    expect(screen.getByText('服装鞋包,家居生活')).toBeInTheDocument();
+    expect(sentTo('/shop/random/info')).toHaveLength(1);
+    expect(sentTo('/shop/category/list/v1')).toHaveLength(1);
+  });
+
+  it('editing takes the saved categories once; "AI Generate" refills the saved texts and keeps the pick', async () => {
+    answer('/shop/info', {
+      ...SAVED,
+      categoryList: [{ id: '2', name: '数码电器', nameEn: 'Electronics' }],
+    });
+    await openSettings(true);
+    expect(screen.getByText('数码电器')).toBeInTheDocument();
+    await pickCategories('数码电器', '美妆个护');
+    fireEvent.change(field(zh.qsrdpzwm), { target: { value: '改名' } });
+    fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
+    await waitFor(() => expect(sentTo('/shop/info')).toHaveLength(2));
+    await waitFor(() => expect(field(zh.qsrdpzwm)).toHaveValue('老店'));
+    expect(screen.getByText('美妆个护')).toBeInTheDocument();
+    expect(sentTo('/shop/random/info')).toHaveLength(0);
+  });
+
+  it('a failed load keeps what the merchant typed', async () => {
+    await openSettings(false);
+    fireEvent.change(field(zh.qsrdpzwm), { target: { value: '我的店' } });
+    answer('/shop/random/info', null, '500');
+    fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
+    await waitFor(() => expect(sentTo('/shop/random/info')).toHaveLength(1));
+    await screen.findByRole('button', { name: zh.commit });
+    expect(field(zh.qsrdpzwm)).toHaveValue('我的店');
+  });
+});
+
+describe('the logo', () => {
+  it.each([
+    {
+      name: 'a failed upload keeps the old logo',
+      code: '500',
+      message: '太大',
+      toast: ['太大'],
+    },
+    {
+      name: 'an answer without a message shows no toast',
+      code: '500',
+      message: undefined,
+      toast: [],
+    },
+  ])('$name', async ({ code, message, toast }) => {
+    answer('/shop/info', SAVED);
+    server.use(
+      http.post('*/my/uploadQrcode', () =>
+        HttpResponse.json(message === undefined ? { code } : { code, message }),
+      ),
+    );
+    await openSettings(true);
+    fireEvent.click(screen.getByRole('button', { name: zh.djscdplogo }));
+    await waitFor(() => expect(sentTo('/my/uploadQrcode')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]?.body.shopLogo).toBe(SAVED.shopLogo);
+    expect(toasts.slice(0, toast.length)).toEqual(toast);
+    expect(toasts).not.toContain('null');
+  });
+
+  it('an uploaded logo outlives a suggestion that brings its own', async () => {
+    answer('/my/uploadQrcode', 'https://img.test/new.png', '200', '上传成功');
+    await openSettings(false);
+    fireEvent.click(screen.getByRole('button', { name: zh.djscdplogo }));
+    await waitFor(() => expect(toasts).toEqual(['上传成功']));
+    fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
+    await waitFor(() => expect(field(zh.qsrdpywm)).toHaveValue('Fine Finds'));
+    fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]?.body.shopLogo).toBe('https://img.test/new.png');
+  });
+});
+
+describe('Commit', () => {
+  it.each([
+    {
+      name: 'a new shop without a category',
+      isEditing: false,
+      shop: SAVED,
+      toast: zh.qxzjylm,
+    },
+    {
+      name: 'no logo anywhere',
+      isEditing: true,
+      shop: { ...SAVED, shopLogo: undefined },
+      toast: zh.incomplete_information,
+    },
+    {
+      name: 'only the English description empty',
+      isEditing: true,
+      shop: { ...SAVED, shopIntroEn: '' },
+      toast: zh.incomplete_information,
+    },
+  ])('$name: one toast, nothing sent', async ({ isEditing, shop, toast }) => {
+    answer('/shop/info', shop);
+    await openSettings(isEditing);
+    fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(posted).toHaveLength(0);
+  });
+
+  it('editing without a category sends no categoryIds, then closes the page with the message', async () => {
+    answer('/shop/info', SAVED);
+    answer('/shop/edit', null, '200', '保存成功');
+    await openSettings(true);
+    fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+    await waitFor(() => expect(toasts).toEqual(['保存成功']));
+    expect(posted[0]).toEqual({
+      path: '/shop/edit',
+      body: {
+        shopName: '老店',
+        shopNameEn: 'Old Shop',
+        shopLogo: SAVED.shopLogo,
+        shopIntro: '老店简介',
+        welcome: '欢迎',
+        shopIntroEn: 'About the old shop',
+        welcomeEn: 'Welcome',
+      },
+    });
+    expect(onTop().getByText('page below')).toBeInTheDocument();
+  });
+
+  it.each(['500', '403'])(
+    'code %s toasts the message and keeps the form',
+    async (code) => {
+      answer('/shop/info', SAVED);
+      answer('/shop/edit', null, code, '店名重复');
+      await openSettings(true);
+      fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+      await waitFor(() => expect(toasts).toEqual(['店名重复']));
+      expect(stackKinds()).toEqual(['page', 'page']);
+      expect(field(zh.qsrdpzwm)).toHaveValue('老店');
+    },
+  );
+});
+
+describe('opening a shop', () => {
+  /** Fills the new-shop form with the categories 4, 9 and 12 in that order and commits. */
+  async function applyForShop() {
+    const events: string[] = [];
+    EventBus.on(ShopRefreshEvent, () => events.push('shop'));
+    EventBus.on(UserInfoRefreshEvent, () => events.push('user'));
+    answer('/shop/info', SAVED);
+    await openSettings(false);
+    await pickCategories('家居生活', '宠物用品', '健康保健');
+    fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+    await waitFor(() =>
+      expect(stackKinds()).toEqual(['page', 'page', 'dialog']),
+    );
+    expect(onTop().getByText(zh.shz)).toBeInTheDocument();
+    expect(events).toEqual(['shop', 'user']);
+    expect(posted[0]?.path).toBe('/shop/join');
+    expect(posted[0]?.body.categoryIds).toBe('4,9,12');
+    expect(toasts).toEqual([]);
+  }
+
+  it('the review dialog closes itself and the page on the sixth tick, and nothing more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await applyForShop();
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(stackKinds()).toEqual(['page']);
+    expect(onTop().getByText('page below')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(stackKinds()).toEqual(['page']);
+  });
+
+  it('a tap beside the dialog closes only the dialog and stops the countdown', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await applyForShop();
+    fireEvent.click(topEntry());
+    expect(stackKinds()).toEqual(['page', 'page']);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(stackKinds()).toEqual(['page', 'page']);
+  });
+
+  it('a tap on the dialog closes it and the page at once, but not one on its middle picture', async () => {
+    await applyForShop();
+    const dialog = topEntry().querySelector('.review-pending-dialog')!;
+    fireEvent.click(dialog.querySelector('.review-pending__picture')!);
+    expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
+    fireEvent.click(dialog.querySelector('.review-pending__ring')!);
+    expect(stackKinds()).toEqual(['page']);
+  });
+});

@@ -1,0 +1,476 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '@demo/envelope';
+import { server } from '@demo/node';
+import type { AppMessages } from '@/core/l10n/app-messages';
+import { zh as zhTable } from '@/core/l10n/messages-zh';
+import { EventBus } from '@/core/nav/event-bus';
+import {
+  MineRefreshEvent,
+  ShopRefreshEvent,
+  SwitchTabEvent,
+} from '@/core/nav/events';
+import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
+import {
+  logInAsDemo,
+  onTop,
+  recordToasts,
+  renderApp,
+  stackKinds,
+  topEntry,
+} from '../../../test/render-app';
+import { RemitInfo } from './payout-remit';
+import { StoreTabPage } from './store-tab-page';
+
+// Every key has its Chinese text (a test of the message tables checks it).
+const zh = zhTable as AppMessages;
+
+// The pages the dashboard opens are markers that name themselves and their settings.
+vi.mock('./pages', () => ({
+  OpenShopPage: marker('open shop page'),
+  ShopSettingsPage: marker('shop settings page'),
+  OrderManagementPage: marker('order management page'),
+  MyGoodsPage: marker('my goods page'),
+  CustomerInquiryPage: marker('inquiry page'),
+}));
+vi.mock('@/features/account/pages', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  DailySignInPage: marker('sign-in page'),
+  InvitePosterPage: marker('invite poster page'),
+  InviteFriendsPage: marker('invite friends page'),
+}));
+vi.mock('@/features/wallet/pages', () => ({
+  RechargePage: marker('recharge page'),
+  WithdrawPage: marker('withdraw page'),
+}));
+function marker(name: string) {
+  return (props: object) =>
+    createElement('h1', null, `${name} ${JSON.stringify(props)}`);
+}
+
+const sound = vi.hoisted(() => ({ play: vi.fn() }));
+vi.mock('@/platform/sound', () => ({ Sound: sound }));
+
+const makeShop = (overrides: Record<string, unknown> = {}) => ({
+  shopName: '小店',
+  shopNameEn: 'Little Shop',
+  isAuth: '0',
+  status: '2',
+  isOrder: '0',
+  isPromotion: '2',
+  promotionName: '九折',
+  promotionDescription: '模式说明',
+  sumSale: '100.00',
+  ...overrides,
+});
+
+const NO_PAYOUT = { status: '1' };
+const makePayout = (overrides: Record<string, unknown> = {}) => ({
+  isSound: '1',
+  oneCount: '3',
+  status: '0',
+  orderId: 'R1',
+  cnyPrice: '688.00',
+  usdtPrice: '96.50',
+  ...overrides,
+});
+
+let paths: URL[];
+let toasts: string[];
+function answer(path: string, data: unknown, code = '200', message?: string) {
+  server.use(
+    http.get(`*${path}`, () =>
+      HttpResponse.json(envelope(code, data, message)),
+    ),
+  );
+}
+const sentTo = (path: string) =>
+  paths.filter((url) => url.pathname.endsWith(path));
+
+beforeEach(async () => {
+  paths = [];
+  toasts = recordToasts();
+  sound.play.mockReset();
+  server.events.on('request:start', ({ request }) =>
+    paths.push(new URL(request.url)),
+  );
+  await logInAsDemo();
+  answer('/shop/info', makeShop());
+  answer('/order/remit/info', NO_PAYOUT);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function renderStore() {
+  const app = await renderApp(<StoreTabPage />);
+  await waitFor(() => expect(sentTo('/order/remit/info')).toHaveLength(1));
+  return app;
+}
+
+const tool = (label: string) => screen.getByRole('button', { name: label });
+
+describe('the dashboard', () => {
+  it('shows the shop, and "-", zeros and Manual before any answer', async () => {
+    answer('/shop/info', null, '500');
+    await renderStore();
+    expect(screen.getByText('-')).toBeInTheDocument();
+    expect(screen.getAllByText('0')).toHaveLength(6);
+    expect(screen.getByText(zh.kstg)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: zh.sdms })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(screen.queryByText(zh.mrqd)).not.toBeInTheDocument();
+
+    answer('/shop/info', makeShop());
+    act(() => EventBus.fire(new ShopRefreshEvent()));
+    expect(await screen.findByText('小店')).toBeInTheDocument();
+    expect(screen.getByText('100.00')).toBeInTheDocument();
+    expect(screen.getByText(zh.mrqd)).toBeInTheDocument();
+  });
+
+  it.each([
+    { value: '0', badge: null },
+    { value: undefined, badge: null },
+    { value: 'many', badge: null },
+    { value: '12', badge: '12' },
+    { value: '250', badge: '99' },
+  ])(
+    'a to-ship counter of $value shows the badge $badge',
+    async ({ value, badge }) => {
+      answer('/shop/info', makeShop({ waitShipmentsOrder: value }));
+      await renderStore();
+      await screen.findByText('小店');
+      const counter = screen.getByRole('button', {
+        name: new RegExp(zh.daifahuo),
+      });
+      const shown = counter.querySelector('.store-counter__badge');
+      expect(shown?.textContent ?? null).toBe(badge);
+    },
+  );
+
+  it.each([
+    { isPromotion: '0', selected: zh.znms },
+    { isPromotion: '3', selected: zh.sdms },
+    { isPromotion: undefined, selected: zh.sdms },
+  ])(
+    'isPromotion $isPromotion selects $selected',
+    async ({ isPromotion, selected }) => {
+      answer('/shop/info', makeShop({ isPromotion }));
+      await renderStore();
+      await screen.findByText('小店');
+      for (const mode of [zh.znms, zh.sdms])
+        expect(screen.getByRole('button', { name: mode })).toHaveAttribute(
+          'aria-pressed',
+          String(mode === selected),
+        );
+    },
+  );
+
+  it('lays the pending layer over the tab while /my/info says "under review"', async () => {
+    answer('/my/info', { status: '1', isAuth: '0' });
+    await renderStore();
+    expect(await screen.findByText(zh.shz)).toBeInTheDocument();
+
+    answer('/my/info', { status: '2', isAuth: '0' });
+    act(() => EventBus.fire(new ShopRefreshEvent()));
+    await waitFor(() => expect(screen.queryByText(zh.shz)).toBeNull());
+  });
+
+  it('loads the side requests once at start and again after each shop refresh, not on other repaints', async () => {
+    await renderStore();
+    await screen.findByText('小店');
+    expect(sentTo('/my/info')).toHaveLength(1);
+
+    // A pull-to-refresh reload repaints without the side loads.
+    answer('/shop/info', makeShop({ shopName: '新名字' }));
+    fireEvent.click(screen.getByRole('button', { name: zh.znms }));
+    await screen.findByText('新名字');
+    expect(sentTo('/my/info')).toHaveLength(1);
+
+    act(() => {
+      EventBus.fire(new ShopRefreshEvent());
+      EventBus.fire(new ShopRefreshEvent());
+    });
+    await waitFor(() => expect(sentTo('/order/remit/info')).toHaveLength(2));
+    expect(sentTo('/shop/info')).toHaveLength(4);
+    expect(sentTo('/my/info')).toHaveLength(2);
+  });
+
+  it('offers to open a shop once, however often /my/info says so', async () => {
+    answer('/my/info', { status: '0', isAuth: '0' });
+    await renderStore();
+    await waitFor(() => expect(stackKinds()).toEqual(['page', 'dialog']));
+    act(() => EventBus.fire(new ShopRefreshEvent()));
+    await waitFor(() => expect(sentTo('/my/info')).toHaveLength(2));
+    expect(stackKinds()).toEqual(['page', 'dialog']);
+
+    fireEvent.click(topEntry().querySelector('.open-shop-promo__picture')!);
+    expect(stackKinds()).toEqual(['page', 'page']);
+    expect(onTop().getByRole('heading')).toHaveTextContent('open shop page');
+  });
+});
+
+describe('the Shop Settings tool', () => {
+  it.each([
+    { name: 'before any shop answer', shop: null, toast: zh.qxrz },
+    {
+      name: 'verified without a shop',
+      shop: { status: '0' },
+      opens: 'open shop page {}',
+    },
+    {
+      name: 'with an open shop',
+      shop: { status: '2' },
+      opens: 'shop settings page {"isEditing":true}',
+    },
+    { name: 'under review', shop: { status: '1' } },
+    {
+      name: 'not verified',
+      shop: { isAuth: '1', status: '2' },
+      toast: zh.qxrz,
+    },
+  ])('$name', async ({ shop, opens, toast }) => {
+    if (shop) answer('/shop/info', makeShop(shop));
+    else answer('/shop/info', null, '500');
+    await renderStore();
+    if (shop) await screen.findByText('小店');
+    fireEvent.click(tool(zh.dpsz));
+    await waitFor(() => expect(toasts).toEqual(toast ? [toast] : []));
+    if (opens) expect(onTop().getByRole('heading')).toHaveTextContent(opens);
+    else expect(stackKinds()).toEqual(['page']);
+  });
+
+  it('opens what each tool names; Returns and the hosting badge do nothing', async () => {
+    const tabs: number[] = [];
+    EventBus.on(SwitchTabEvent, (event) => tabs.push(event.index));
+    await renderStore();
+    await screen.findByText('小店');
+    const cases: [string, string][] = [
+      [zh.ddgl, 'order management page {"initialTab":0}'],
+      [zh.yiwancheng2, 'order management page {"initialTab":2}'],
+      [zh.wdhp, 'my goods page {}'],
+      [zh.kscz, 'recharge page {}'],
+      [zh.jstx, 'withdraw page {}'],
+      [zh.aikefu, 'inquiry page {}'],
+      [zh.mrqd, 'sign-in page {}'],
+    ];
+    for (const [label, page] of cases) {
+      fireEvent.click(
+        screen.getAllByRole('button', { name: new RegExp(label) })[0]!,
+      );
+      expect(onTop().getByRole('heading')).toHaveTextContent(page);
+      act(() => Nav.pop());
+    }
+    fireEvent.click(tool(zh.jxhy));
+    fireEvent.click(tool(zh.xiajifenxiao));
+    expect(tabs).toEqual([1, 3]);
+    fireEvent.click(screen.getByText(zh.tuihuo));
+    fireEvent.click(screen.getByText(zh.kstg));
+    fireEvent.click(tool(zh.bhtx));
+    expect(stackKinds()).toEqual(['page']);
+    await waitFor(() => expect(toasts).toEqual([zh.jqqd]));
+  });
+});
+
+describe('the payout prompt', () => {
+  it.each([
+    {
+      name: 'a claimed payout shows nothing',
+      remit: makePayout({ status: '1' }),
+      dialog: false,
+      chime: false,
+    },
+    {
+      name: 'isSound "1" chimes, then prompts',
+      remit: makePayout(),
+      dialog: true,
+      chime: true,
+    },
+    {
+      name: 'isSound "0" prompts in silence',
+      remit: makePayout({ isSound: '0' }),
+      dialog: true,
+      chime: false,
+    },
+  ])('$name', async ({ remit, dialog, chime }) => {
+    answer('/order/remit/info', remit);
+    await renderStore();
+    await screen.findByText('小店');
+    expect(stackKinds()).toEqual(dialog ? ['page', 'dialog'] : ['page']);
+    expect(sound.play).toHaveBeenCalledTimes(chime ? 1 : 0);
+    if (dialog) expect(onTop().getByText('688.00')).toBeInTheDocument();
+  });
+
+  it('claims once per tap, then closes only its own dialog, reloads Mine and switches to it', async () => {
+    const events: string[] = [];
+    EventBus.on(MineRefreshEvent, () => events.push('mine'));
+    EventBus.on(SwitchTabEvent, (event) => events.push(`tab ${event.index}`));
+    answer('/order/remit/info', makePayout());
+    server.use(
+      http.get('*/order/remit/get', async () => {
+        await delay(30);
+        return HttpResponse.json(envelope('200', null, '已到账'));
+      }),
+    );
+    const { user } = await renderStore();
+    await waitFor(() => expect(stackKinds()).toEqual(['page', 'dialog']));
+    // Something else opens over the payout while the claim runs.
+    const claim = onTop().getByRole('button', { name: zh.lqbtx });
+    await user.dblClick(claim);
+    act(() => void Nav.showDialog(createElement('p', null, 'other dialog')));
+    await waitFor(() => expect(events).toEqual(['mine', 'tab 4']));
+    expect(sentTo('/order/remit/get').map((u) => u.search)).toEqual(['?id=R1']);
+    expect(stackKinds()).toEqual(['page', 'dialog']);
+    expect(onTop().getByText('other dialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    { code: '500', keeps: true },
+    { code: '403', keeps: false },
+  ])('a claim answered $code toasts the message', async ({ code, keeps }) => {
+    answer('/order/remit/info', makePayout());
+    answer('/order/remit/get', null, code, '稍后再试');
+    const { user } = await renderStore();
+    await waitFor(() => expect(stackKinds()).toEqual(['page', 'dialog']));
+    await user.click(onTop().getByRole('button', { name: zh.lqbtx }));
+    await waitFor(() => expect(toasts).toEqual(['稍后再试']));
+    if (keeps) expect(stackKinds()).toEqual(['page', 'dialog']);
+    else {
+      expect(stackKinds()).toEqual(['page']);
+      expect(Prefs.getString('Sp_logined')).toBe('0');
+    }
+  });
+
+  it('leads to the invite page in place of the dialog until three friends are in', async () => {
+    answer('/order/remit/info', makePayout({ oneCount: '2' }));
+    const { user } = await renderStore();
+    await waitFor(() => expect(stackKinds()).toEqual(['page', 'dialog']));
+    expect(onTop().getByText('[1位好友]')).toBeInTheDocument();
+    await user.click(onTop().getByRole('button', { name: zh.ljyqhy }));
+    expect(stackKinds()).toEqual(['page', 'page']);
+    expect(onTop().getByRole('heading')).toHaveTextContent(
+      'invite friends page',
+    );
+  });
+
+  it.each([
+    { first: '/order/remit/info', top: 'open-shop-promo' },
+    { first: '/my/info', top: 'payout-dialog' },
+  ])(
+    'with the offer also due, the answer of $first opens first',
+    async ({ first, top }) => {
+      const slow = first === '/my/info' ? '/order/remit/info' : '/my/info';
+      const data = {
+        '/my/info': { status: '0', isAuth: '0' },
+        '/order/remit/info': makePayout(),
+      };
+      server.use(
+        http.get(`*${first}`, () =>
+          HttpResponse.json(envelope('200', data[first as keyof typeof data])),
+        ),
+        http.get(`*${slow}`, async () => {
+          await delay(40);
+          return HttpResponse.json(envelope('200', data[slow]));
+        }),
+      );
+      await renderStore();
+      await waitFor(() =>
+        expect(stackKinds()).toEqual(['page', 'dialog', 'dialog']),
+      );
+      expect(topEntry().querySelector(`.${top}`)).not.toBeNull();
+    },
+  );
+});
+
+describe('the promotion mode', () => {
+  it('"Auto" sends "0" also in the automatic mode and toasts the answer', async () => {
+    answer('/shop/info', makeShop({ isPromotion: '0' }));
+    answer('/shop/promotionType', null, '200', '设置成功');
+    await renderStore();
+    await screen.findByText('小店');
+    fireEvent.click(screen.getByRole('button', { name: zh.znms }));
+    await waitFor(() => expect(toasts).toEqual(['设置成功']));
+    expect(sentTo('/shop/promotionType')[0]?.search).toBe('?promotionId=0');
+    await waitFor(() => expect(sentTo('/shop/info')).toHaveLength(2));
+  });
+
+  it.each([
+    { isPromotion: '2', red: 'B', sends: '12' },
+    { isPromotion: '0', red: 'A', sends: '11' },
+    { isPromotion: '7', red: 'A', sends: '11' },
+    { isPromotion: '1.5', red: 'A', sends: '11' },
+  ])(
+    'isPromotion $isPromotion starts the picker on $red',
+    async ({ isPromotion, red, sends }) => {
+      answer('/shop/info', makeShop({ isPromotion }));
+      answer('/shop/promotionList', [
+        { id: '11', name: 'A', rate: '5' },
+        { id: '12', name: 'B', rate: '10' },
+      ]);
+      await renderStore();
+      await screen.findByText('小店');
+      fireEvent.click(screen.getByRole('button', { name: zh.sdms }));
+      await waitFor(() => expect(stackKinds()).toEqual(['page', 'sheet']));
+      expect(onTop().getByRole('button', { name: red })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      expect(sentTo('/shop/promotionList')[0]?.search).toBe(
+        '?email=&page=1&size=500',
+      );
+      fireEvent.click(onTop().getByRole('button', { name: zh.qdzk }));
+      expect(stackKinds()).toEqual(['page']);
+      await waitFor(() =>
+        expect(sentTo('/shop/promotionType')).toHaveLength(1),
+      );
+      expect(sentTo('/shop/promotionType')[0]?.search).toBe(
+        `?promotionId=${sends}`,
+      );
+    },
+  );
+
+  it('an empty list opens an empty picker whose confirm sends nothing', async () => {
+    answer('/shop/promotionList', undefined);
+    await renderStore();
+    await screen.findByText('小店');
+    fireEvent.click(screen.getByRole('button', { name: zh.sdms }));
+    await waitFor(() => expect(stackKinds()).toEqual(['page', 'sheet']));
+    expect(onTop().getByText(`${zh.dqzk}九折`)).toBeInTheDocument();
+    fireEvent.click(onTop().getByRole('button', { name: zh.qdzk }));
+    expect(stackKinds()).toEqual(['page']);
+    await act(() => delay(20));
+    expect(sentTo('/shop/promotionType')).toHaveLength(0);
+  });
+
+  it("the help icon shows the modes' description", async () => {
+    await renderStore();
+    await screen.findByText('小店');
+    fireEvent.click(screen.getByRole('button', { name: zh.tishi }));
+    expect(onTop().getByText('模式说明')).toBeInTheDocument();
+  });
+});
+
+describe('RemitInfo', () => {
+  it.each([
+    { oneCount: undefined, missing: 3, claims: false },
+    { oneCount: '2', missing: 1, claims: false },
+    { oneCount: '3', missing: 0, claims: true },
+    { oneCount: '4', missing: -1, claims: false },
+    { oneCount: '2.5', missing: 1, claims: false },
+    { oneCount: '3.0', missing: 0, claims: false },
+  ])(
+    'oneCount $oneCount: $missing missing, claim $claims',
+    ({ oneCount, missing, claims }) => {
+      const remit = RemitInfo.fromJson({ oneCount });
+      expect(RemitInfo.missingFriends(remit)).toBe(missing);
+      expect(RemitInfo.canClaim(remit)).toBe(claims);
+    },
+  );
+});
