@@ -24,6 +24,7 @@ import {
   useStoreTabPage,
   type StoreTabPageState,
 } from './store-tab-state';
+import type { OrderTab } from './use-order-management-page';
 import './store-tab-page.css';
 
 type Messages = ReturnType<typeof useMessages>;
@@ -70,7 +71,7 @@ interface CounterSpec {
   icon: string;
   label: 'daifahuo' | 'yunshuzhong' | 'yiwancheng2' | 'tuihuo';
   /** The Order Management tab it opens; Returns opens nothing. */
-  tab?: number;
+  tab?: OrderTab;
 }
 
 const COUNTERS: readonly CounterSpec[] = [

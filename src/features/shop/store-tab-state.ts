@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { asJsonObject } from '@/core/models/json-reader';
 import { ShopInfo } from '@/core/models/shop-info';
@@ -24,6 +24,7 @@ import {
   loadPromotionTypes,
 } from './promotion-picker';
 import { fetchShopInfo, setPromotionTypeRequest } from './store-api';
+import type { OrderTab } from './use-order-management-page';
 
 export interface StoreTabView {
   /** Absent until the first `/shop/info` answer. */
@@ -33,9 +34,8 @@ export interface StoreTabView {
 }
 
 /** Pushes Order Management on one of its tabs (0 to ship, 1 in transit, 2 completed). */
-export function openOrderManagement(initialTab: number): void {
-  const Page = OrderManagementPage as ComponentType<{ initialTab?: number }>;
-  Nav.push(createElement(Page, { initialTab }));
+export function openOrderManagement(initialTab: OrderTab): void {
+  Nav.push(createElement(OrderManagementPage, { initialTab }));
 }
 
 function openShopPageFromOffer(): void {
