@@ -50,3 +50,17 @@ export function isEnglish(request: Request): boolean {
 export function say(request: Request, zh: string, en: string): string {
   return isEnglish(request) ? en : zh;
 }
+
+/** The request's JSON object body; anything else reads as an empty object. */
+export async function jsonBody(
+  request: Request,
+): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}

@@ -6,7 +6,11 @@ import { server } from '@demo/node';
 import { AppState } from '@/app/app-state';
 import { AppView } from '@/app/app-view';
 import { LoginPage } from '@/features/auth/login-page';
-import { AppMessagesDelegate } from '@/core/l10n/app-messages';
+import {
+  AppMessagesDelegate,
+  type AppMessages,
+} from '@/core/l10n/app-messages';
+import { zh } from '@/core/l10n/messages-zh';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
@@ -77,3 +81,6 @@ export function recordRequests(): (path: string) => URL[] {
   );
   return (path) => urls.filter((url) => url.pathname.endsWith(path));
 }
+
+/** The Chinese texts with every key present (the message tables' own test checks that). */
+export const zhMessages = zh as AppMessages;

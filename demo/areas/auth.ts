@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { fail, ok, say } from '../envelope';
+import { fail, jsonBody, ok, say } from '../envelope';
 import { pictureUrl } from './pictures';
 import {
   createAccount,
@@ -18,17 +18,6 @@ import {
 
 const WEB_SITE = 'https://www.brivant.example';
 const REMOVAL_PHRASE = 'Confirm delete';
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

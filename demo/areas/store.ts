@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { fail, ok, say } from '../envelope';
+import { fail, jsonBody, ok, say } from '../envelope';
 import { defineState } from '../state';
 import { pictureUrl } from './pictures';
 import { requireAccount, type DemoAccount } from './session';
@@ -200,17 +200,6 @@ function settleReview(account: DemoAccount): void {
 
 function query(request: Request, name: string): string {
   return new URL(request.url).searchParams.get(name) ?? '';
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
 }
 
 const text = (value: unknown) =>

@@ -5,6 +5,7 @@ import { useEntry } from '@/core/nav/entry-context';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { AppText } from '@/core/ui/text';
+import './store-panels.css';
 import './category-picker-sheet.css';
 
 export interface CategoryPickerSheetProps {
@@ -36,8 +37,12 @@ export function CategoryPickerSheet({
     );
 
   return (
-    <div className="category-picker" role="dialog" aria-label={m.jylm}>
-      <ul className="category-picker__list">
+    <div
+      className="store-sheet category-picker"
+      role="dialog"
+      aria-label={m.jylm}
+    >
+      <ul className="store-sheet__list">
         {categories.map((category, index) => {
           const ticked = choice.some((c) => CategoryInfo.equals(c, category));
           return (

@@ -4,19 +4,15 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
-import type { AppMessages } from '@/core/l10n/app-messages';
-import { zh as zhTable } from '@/core/l10n/messages-zh';
 import { Nav } from '@/core/nav/nav';
 import {
   logInAsDemo,
   onTop,
   renderApp,
   stackKinds,
+  zhMessages as zh,
 } from '../../../test/render-app';
 import { OpenShopPage } from './open-shop-page';
-
-// Every key has its Chinese text (a test of the message tables checks it).
-const zh = zhTable as AppMessages;
 
 vi.mock('./pages', () => ({
   ShopSettingsPage: (props: object) =>

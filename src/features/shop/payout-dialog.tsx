@@ -8,6 +8,7 @@ import { GradientButton } from '@/core/ui/buttons';
 import { AppText } from '@/core/ui/text';
 import { InviteFriendsPage } from '@/features/account/pages';
 import { RemitInfo, claimRemit } from './payout-remit';
+import './store-panels.css';
 import './payout-dialog.css';
 
 const RED = '#FE3948';
@@ -37,7 +38,11 @@ export function PayoutDialog({ remit }: { remit: RemitInfo }) {
   };
 
   return (
-    <div className="payout-dialog" role="dialog" aria-label={m.dkje}>
+    <div
+      className="store-dialog-card payout-dialog"
+      role="dialog"
+      aria-label={m.dkje}
+    >
       <div className="payout-dialog__row payout-dialog__methods">
         {['u_icon_wx', 'u_icon_zfb', 'u_icon_usdt'].map((icon) => (
           <img key={icon} src={assetUrl(`icons/${icon}.png`)} alt="" />

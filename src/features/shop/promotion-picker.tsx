@@ -8,6 +8,7 @@ import { readOrKeep, type OpenFlag } from '@/core/page-state';
 import { GradientButton } from '@/core/ui/buttons';
 import { AppText } from '@/core/ui/text';
 import { fetchPromotionTypes } from './store-api';
+import './store-panels.css';
 import './promotion-picker.css';
 
 /** One promotion type the merchant can choose for the manual mode. */
@@ -83,9 +84,13 @@ export function PromotionPickerSheet({
   };
 
   return (
-    <div className="promotion-picker" role="dialog" aria-label={m.xzcxms}>
+    <div
+      className="store-sheet promotion-picker"
+      role="dialog"
+      aria-label={m.xzcxms}
+    >
       <AppText text={`${m.dqzk}${current}`} size={14} color="#000" />
-      <ul className="promotion-picker__list">
+      <ul className="store-sheet__list">
         {types.map((type, index) => (
           <li key={`${type.id ?? ''}-${index}`}>
             <button
@@ -113,7 +118,11 @@ export function PromotionPickerSheet({
 export function PromotionTipsDialog({ text }: { text: string }) {
   const m = useMessages();
   return (
-    <div className="promotion-tips" role="dialog" aria-label={m.tishi}>
+    <div
+      className="store-dialog-card promotion-tips"
+      role="dialog"
+      aria-label={m.tishi}
+    >
       <AppText
         text={m.tishi}
         size={12}

@@ -5,8 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { DEMO_NO_SHOP_EMAIL } from '@demo/areas/session';
-import type { AppMessages } from '@/core/l10n/app-messages';
-import { zh as zhTable } from '@/core/l10n/messages-zh';
 import { EventBus } from '@/core/nav/event-bus';
 import { ShopRefreshEvent, UserInfoRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
@@ -17,11 +15,9 @@ import {
   renderApp,
   stackKinds,
   topEntry,
+  zhMessages as zh,
 } from '../../../test/render-app';
 import { ShopSettingsPage } from './shop-settings-page';
-
-// Every key has its Chinese text (a test of the message tables checks it).
-const zh = zhTable as AppMessages;
 
 const picker = vi.hoisted(() => ({
   bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),

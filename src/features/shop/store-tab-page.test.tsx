@@ -4,8 +4,6 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
-import type { AppMessages } from '@/core/l10n/app-messages';
-import { zh as zhTable } from '@/core/l10n/messages-zh';
 import { EventBus } from '@/core/nav/event-bus';
 import {
   MineRefreshEvent,
@@ -21,12 +19,10 @@ import {
   renderApp,
   stackKinds,
   topEntry,
+  zhMessages as zh,
 } from '../../../test/render-app';
 import { RemitInfo } from './payout-remit';
 import { StoreTabPage } from './store-tab-page';
-
-// Every key has its Chinese text (a test of the message tables checks it).
-const zh = zhTable as AppMessages;
 
 // The pages the dashboard opens are markers that name themselves and their settings.
 vi.mock('./pages', () => ({
