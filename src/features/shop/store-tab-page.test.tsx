@@ -243,27 +243,28 @@ describe('the Shop Settings tool', () => {
     else expect(stackKinds()).toEqual(['page']);
   });
 
-  it('opens what each tool names; Returns and the hosting badge do nothing', async () => {
+  it.each([
+    [zh.ddgl, 'order management page {"initialTab":0}'],
+    [zh.yiwancheng2, 'order management page {"initialTab":2}'],
+    [zh.wdhp, 'my goods page {}'],
+    [zh.kscz, 'recharge page {}'],
+    [zh.jstx, 'withdraw page {}'],
+    [zh.aikefu, 'inquiry page {}'],
+    [zh.mrqd, 'sign-in page {}'],
+  ])('%s opens the %s', async (label, page) => {
+    await renderStore();
+    await screen.findByText('小店');
+    fireEvent.click(
+      screen.getAllByRole('button', { name: new RegExp(label) })[0]!,
+    );
+    expect(onTop().getByRole('heading')).toHaveTextContent(page);
+  });
+
+  it('Suppliers and Distribution switch tabs; Returns, the hosting badge and Restock open nothing', async () => {
     const tabs: number[] = [];
     EventBus.on(SwitchTabEvent, (event) => tabs.push(event.index));
     await renderStore();
     await screen.findByText('小店');
-    const cases: [string, string][] = [
-      [zh.ddgl, 'order management page {"initialTab":0}'],
-      [zh.yiwancheng2, 'order management page {"initialTab":2}'],
-      [zh.wdhp, 'my goods page {}'],
-      [zh.kscz, 'recharge page {}'],
-      [zh.jstx, 'withdraw page {}'],
-      [zh.aikefu, 'inquiry page {}'],
-      [zh.mrqd, 'sign-in page {}'],
-    ];
-    for (const [label, page] of cases) {
-      fireEvent.click(
-        screen.getAllByRole('button', { name: new RegExp(label) })[0]!,
-      );
-      expect(onTop().getByRole('heading')).toHaveTextContent(page);
-      act(() => Nav.pop());
-    }
     fireEvent.click(tool(zh.jxhy));
     fireEvent.click(tool(zh.xiajifenxiao));
     expect(tabs).toEqual([1, 3]);
