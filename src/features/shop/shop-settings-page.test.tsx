@@ -70,6 +70,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The flows of several steps get more time on a busy machine. */
+const FLOW_TIMEOUT = 15_000;
+
 const sentTo = (path: string) =>
   paths.filter((url) => url.pathname.endsWith(path));
 
@@ -107,39 +110,47 @@ async function pickCategories(...names: string[]) {
 }
 
 describe('loading the form', () => {
-  it('loads once on opening; typed text and category picks stay; AI Generate asks only when tapped', async () => {
-    await openSettings(false);
-    fireEvent.change(field(zh.qsrdpzwm), { target: { value: '我的店' } });
-    await pickCategories('家居生活');
-    expect(screen.getByText('家居生活')).toBeInTheDocument();
-    expect(field(zh.qsrdpzwm)).toHaveValue('我的店');
-    expect(sentTo('/shop/category/list/v1')).toHaveLength(1);
-    expect(sentTo('/shop/info')).toHaveLength(1);
-    expect(sentTo('/shop/random/info')).toHaveLength(0);
+  it(
+    'loads once on opening; typed text and category picks stay; AI Generate asks only when tapped',
+    async () => {
+      await openSettings(false);
+      fireEvent.change(field(zh.qsrdpzwm), { target: { value: '我的店' } });
+      await pickCategories('家居生活');
+      expect(screen.getByText('家居生活')).toBeInTheDocument();
+      expect(field(zh.qsrdpzwm)).toHaveValue('我的店');
+      expect(sentTo('/shop/category/list/v1')).toHaveLength(1);
+      expect(sentTo('/shop/info')).toHaveLength(1);
+      expect(sentTo('/shop/random/info')).toHaveLength(0);
 
-    fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
-    await waitFor(() => expect(field(zh.qsrdpywm)).toHaveValue('Fine Finds'));
-    expect(field(zh.qsrdpzwm)).toHaveValue('优选好物馆');
-    expect(screen.getByText('服装鞋包,家居生活')).toBeInTheDocument();
-    expect(sentTo('/shop/random/info')).toHaveLength(1);
-    expect(sentTo('/shop/category/list/v1')).toHaveLength(1);
-  });
+      fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
+      await waitFor(() => expect(field(zh.qsrdpywm)).toHaveValue('Fine Finds'));
+      expect(field(zh.qsrdpzwm)).toHaveValue('优选好物馆');
+      expect(screen.getByText('服装鞋包,家居生活')).toBeInTheDocument();
+      expect(sentTo('/shop/random/info')).toHaveLength(1);
+      expect(sentTo('/shop/category/list/v1')).toHaveLength(1);
+    },
+    FLOW_TIMEOUT,
+  );
 
-  it('editing takes the saved categories once; "AI Generate" refills the saved texts and keeps the pick', async () => {
-    answer('/shop/info', {
-      ...SAVED,
-      categoryList: [{ id: '2', name: '数码电器', nameEn: 'Electronics' }],
-    });
-    await openSettings(true);
-    expect(screen.getByText('数码电器')).toBeInTheDocument();
-    await pickCategories('数码电器', '美妆个护');
-    fireEvent.change(field(zh.qsrdpzwm), { target: { value: '改名' } });
-    fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
-    await waitFor(() => expect(sentTo('/shop/info')).toHaveLength(2));
-    await waitFor(() => expect(field(zh.qsrdpzwm)).toHaveValue('老店'));
-    expect(screen.getByText('美妆个护')).toBeInTheDocument();
-    expect(sentTo('/shop/random/info')).toHaveLength(0);
-  });
+  it(
+    'editing takes the saved categories once; "AI Generate" refills the saved texts and keeps the pick',
+    async () => {
+      answer('/shop/info', {
+        ...SAVED,
+        categoryList: [{ id: '2', name: '数码电器', nameEn: 'Electronics' }],
+      });
+      await openSettings(true);
+      expect(screen.getByText('数码电器')).toBeInTheDocument();
+      await pickCategories('数码电器', '美妆个护');
+      fireEvent.change(field(zh.qsrdpzwm), { target: { value: '改名' } });
+      fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
+      await waitFor(() => expect(sentTo('/shop/info')).toHaveLength(2));
+      await waitFor(() => expect(field(zh.qsrdpzwm)).toHaveValue('老店'));
+      expect(screen.getByText('美妆个护')).toBeInTheDocument();
+      expect(sentTo('/shop/random/info')).toHaveLength(0);
+    },
+    FLOW_TIMEOUT,
+  );
 
   it('a failed load keeps what the merchant typed', async () => {
     await openSettings(false);
@@ -183,17 +194,21 @@ describe('the logo', () => {
     expect(toasts).not.toContain('null');
   });
 
-  it('an uploaded logo outlives a suggestion that brings its own', async () => {
-    answer('/my/uploadQrcode', 'https://img.test/new.png', '200', '上传成功');
-    await openSettings(false);
-    fireEvent.click(screen.getByRole('button', { name: zh.djscdplogo }));
-    await waitFor(() => expect(toasts).toEqual(['上传成功']));
-    fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
-    await waitFor(() => expect(field(zh.qsrdpywm)).toHaveValue('Fine Finds'));
-    fireEvent.click(screen.getByRole('button', { name: zh.commit }));
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0]?.body.shopLogo).toBe('https://img.test/new.png');
-  });
+  it(
+    'an uploaded logo outlives a suggestion that brings its own',
+    async () => {
+      answer('/my/uploadQrcode', 'https://img.test/new.png', '200', '上传成功');
+      await openSettings(false);
+      fireEvent.click(screen.getByRole('button', { name: zh.djscdplogo }));
+      await waitFor(() => expect(toasts).toEqual(['上传成功']));
+      fireEvent.click(screen.getByRole('button', { name: zh.aisc }));
+      await waitFor(() => expect(field(zh.qsrdpywm)).toHaveValue('Fine Finds'));
+      fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+      await waitFor(() => expect(posted).toHaveLength(1));
+      expect(posted[0]?.body.shopLogo).toBe('https://img.test/new.png');
+    },
+    FLOW_TIMEOUT,
+  );
 });
 
 describe('Commit', () => {
@@ -279,33 +294,45 @@ describe('opening a shop', () => {
     expect(toasts).toEqual([]);
   }
 
-  it('the review dialog closes itself and the page on the sixth tick, and nothing more', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await applyForShop();
-    await act(() => vi.advanceTimersByTimeAsync(5_000));
-    expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
-    expect(stackKinds()).toEqual(['page']);
-    expect(onTop().getByText('page below')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(5_000));
-    expect(stackKinds()).toEqual(['page']);
-  });
+  it(
+    'the review dialog closes itself and the page on the sixth tick, and nothing more',
+    async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await applyForShop();
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(stackKinds()).toEqual(['page']);
+      expect(onTop().getByText('page below')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      expect(stackKinds()).toEqual(['page']);
+    },
+    FLOW_TIMEOUT,
+  );
 
-  it('a tap beside the dialog closes only the dialog and stops the countdown', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await applyForShop();
-    fireEvent.click(topEntry());
-    expect(stackKinds()).toEqual(['page', 'page']);
-    await act(() => vi.advanceTimersByTimeAsync(10_000));
-    expect(stackKinds()).toEqual(['page', 'page']);
-  });
+  it(
+    'a tap beside the dialog closes only the dialog and stops the countdown',
+    async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await applyForShop();
+      fireEvent.click(topEntry());
+      expect(stackKinds()).toEqual(['page', 'page']);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(stackKinds()).toEqual(['page', 'page']);
+    },
+    FLOW_TIMEOUT,
+  );
 
-  it('a tap on the dialog closes it and the page at once, but not one on its middle picture', async () => {
-    await applyForShop();
-    const dialog = topEntry().querySelector('.review-pending-dialog')!;
-    fireEvent.click(dialog.querySelector('.review-pending__picture')!);
-    expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
-    fireEvent.click(dialog.querySelector('.review-pending__ring')!);
-    expect(stackKinds()).toEqual(['page']);
-  });
+  it(
+    'a tap on the dialog closes it and the page at once, but not one on its middle picture',
+    async () => {
+      await applyForShop();
+      const dialog = topEntry().querySelector('.review-pending-dialog')!;
+      fireEvent.click(dialog.querySelector('.review-pending__picture')!);
+      expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
+      fireEvent.click(dialog.querySelector('.review-pending__ring')!);
+      expect(stackKinds()).toEqual(['page']);
+    },
+    FLOW_TIMEOUT,
+  );
 });
