@@ -79,7 +79,7 @@ export function PayoutDialog({ remit }: { remit: RemitInfo }) {
         <img src={assetUrl('icons/u_icon_xiaoxi.png')} alt="" />
         <span>
           {m.ninyou}
-          <span style={{ color: RED }}>
+          <span className="payout-dialog__usdt" style={{ color: RED }}>
             {m.xxxusdt(remit.usdtPrice ?? NO_AMOUNT)}
           </span>
           {m.mhrldjs}
