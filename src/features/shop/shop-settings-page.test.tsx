@@ -11,6 +11,7 @@ import { Nav } from '@/core/nav/nav';
 import {
   logInAsDemo,
   onTop,
+  recordRequests,
   recordToasts,
   renderApp,
   stackKinds,
@@ -41,17 +42,14 @@ const SAVED = {
   status: '2',
 };
 
-let paths: URL[];
+let sentTo: (path: string) => URL[];
 let toasts: string[];
 let posted: { path: string; body: Record<string, unknown> }[];
 beforeEach(async () => {
-  paths = [];
+  sentTo = recordRequests();
   posted = [];
   toasts = recordToasts();
   picker.bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-  server.events.on('request:start', ({ request }) =>
-    paths.push(new URL(request.url)),
-  );
   // Records each form sent, then lets the demo backend (or a test's answer) reply.
   server.use(
     http.post('*/shop/:action', async ({ request }) => {
@@ -72,9 +70,6 @@ afterEach(() => {
 
 /** The flows of several steps get more time on a busy machine. */
 const FLOW_TIMEOUT = 15_000;
-
-const sentTo = (path: string) =>
-  paths.filter((url) => url.pathname.endsWith(path));
 
 function answer(path: string, data: unknown, code = '200', message?: string) {
   server.use(

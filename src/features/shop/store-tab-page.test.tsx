@@ -15,6 +15,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import {
   logInAsDemo,
   onTop,
+  recordRequests,
   recordToasts,
   renderApp,
   stackKinds,
@@ -74,7 +75,7 @@ const makePayout = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-let paths: URL[];
+let sentTo: (path: string) => URL[];
 let toasts: string[];
 function answer(path: string, data: unknown, code = '200', message?: string) {
   server.use(
@@ -83,16 +84,10 @@ function answer(path: string, data: unknown, code = '200', message?: string) {
     ),
   );
 }
-const sentTo = (path: string) =>
-  paths.filter((url) => url.pathname.endsWith(path));
-
 beforeEach(async () => {
-  paths = [];
+  sentTo = recordRequests();
   toasts = recordToasts();
   sound.play.mockReset();
-  server.events.on('request:start', ({ request }) =>
-    paths.push(new URL(request.url)),
-  );
   await logInAsDemo();
   answer('/shop/info', makeShop());
   answer('/order/remit/info', NO_PAYOUT);
