@@ -60,6 +60,15 @@ test('a merchant shelves goods, signs the hosting agreement on the pad, sets a q
 
   const pad = await page.getByLabel('Sign Agreement').boundingBox();
   if (!pad) throw new Error('no pad');
+  // "Clean" empties the pad again.
+  await drag(page, [pad.x + 30, pad.y + 30], [pad.x + 120, pad.y + 90]);
+  await page.getByRole('button', { name: 'Clean' }).click();
+  // The first "Must Signed" goes after its 4 s.
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 8000 });
+  await preview.click();
+  await expect(page.getByRole('status')).toHaveText('Must Signed');
+  await expect(page.getByRole('dialog', { name: 'Signed' })).toHaveCount(0);
+
   await drag(page, [pad.x + 40, pad.y + 140], [pad.x + 200, pad.y + 60]);
   await drag(page, [pad.x + 60, pad.y + 60], [pad.x + 240, pad.y + 150]);
   await preview.click();
