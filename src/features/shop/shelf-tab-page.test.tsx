@@ -302,6 +302,10 @@ describe('listing', SLOW, () => {
     await waitFor(() => expect(sent('/shelf/distribution/ai')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sent('/shelf/distribution/ai')).toHaveLength(1);
+    // With the dialog closed early, the run goes on and the buttons wait for it.
+    act(() => Nav.pop());
+    expect(screen.getByRole('button', { name: 'AI一键铺货' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '确认铺货' })).toBeDisabled();
   });
 });
 

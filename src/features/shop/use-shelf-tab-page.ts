@@ -243,8 +243,11 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
 
   /** The AI listing: one request, the progress ring over the page, then the shelf reloads. */
   openAiListingDialog(): void {
+    if (this.view.listing) return;
     let dialogId = 0;
     const open = this.openFlag();
+    // The listing buttons wait for the run, also when its dialog was closed early.
+    this.update({ listing: true });
     const closeDialog = () => Nav.remove(dialogId);
     const run = new AiListingRun({
       send: listShelfByAi,
@@ -252,6 +255,7 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
       onEnd: (message) => {
         // A tab that has closed meanwhile hears nothing more of it.
         if (!open.current) return closeDialog();
+        this.update({ listing: false });
         if (message) Toast.show(message);
         void this.loadShelf();
         closeDialog();
