@@ -7,7 +7,12 @@ import {
 } from '@/platform/payment/fake-alipay';
 import { fail, ok, paged, say } from '../envelope';
 import { defineState } from '../state';
-import { demoAccounts, requireAccount, type DemoAccount } from './session';
+import {
+  demoAccounts,
+  emailCodeMatches,
+  requireAccount,
+  type DemoAccount,
+} from './session';
 
 /** CNY per USDT in the demo. */
 export const DEMO_RATE = 7.2;
@@ -20,6 +25,8 @@ export const DEMO_SWITCHES = {
   alipayAnswer: 'brivant.demo.alipay',
   /** "1" sends Alipay payments through a payment link instead of the payment app. */
   alipayChain: 'brivant.demo.alipayChain',
+  /** "fail" makes the backend refuse a company transfer instead of confirming it. */
+  transfer: 'brivant.demo.transfer',
 } as const;
 
 function demoSwitch(name: string): string | undefined {
@@ -65,7 +72,111 @@ const METHODS: Readonly<Record<string, [string, string]>> = {
 const wallet = defineState('wallet', () => ({
   next: 3,
   orders: new Map<string, DemoRechargeOrder[]>(),
+  nextWithdrawal: 3,
+  withdrawals: new Map<string, DemoWithdrawal[]>(),
+  nextTransfer: 1,
+  /** The company transfer in progress of each account. */
+  transfers: new Map<string, DemoTransfer>(),
 }));
+
+export interface DemoTransfer {
+  id: string;
+  bankName: string;
+  bankNo: string;
+  cnyPrice: string;
+  url: string;
+  /** "0" new, "1" waiting, "2" success, "3" failed. */
+  status: string;
+  orderNo: string;
+  /** Status questions so far; the third one settles the transfer. */
+  asked: number;
+}
+
+/** The platform's company accounts in the demo. */
+export const DEMO_BANKS = [
+  {
+    bankName: '招商银行',
+    bankNo: '6225 8801 2345 6789',
+    name: '布里万特（深圳）科技有限公司',
+  },
+  {
+    bankName: '中国银行',
+    bankNo: '6013 8200 0098 7654',
+    name: '布里万特（深圳）科技有限公司',
+  },
+];
+
+export interface DemoWithdrawal {
+  id: string;
+  amount: string;
+  /** "1" in transaction, "3" success, "4" failed. */
+  status: string;
+  createTime: string;
+  updateTime: string;
+  /** 0 to 2 the USDT network, 3 Alipay. */
+  receiveType: string;
+  address: string;
+  fee: string;
+  cnyMoney: string;
+  realName: string;
+  account: string;
+  txHash: string;
+}
+
+const USDT_FEE = 0.02;
+const CNY_FEE = 0.01;
+const MIN_WITHDRAW_CNY = 100;
+const MIN_WITHDRAW_USDT = 10;
+
+function makeWithdrawal(
+  id: number,
+  type: number,
+  amount: number,
+  status: string,
+  at: number,
+  to: { address?: string; realName?: string; account?: string },
+): DemoWithdrawal {
+  const usdt = type >= 0 && type <= 2;
+  const fee = amount * (usdt ? USDT_FEE : CNY_FEE);
+  return {
+    id: String(id),
+    amount: amount.toFixed(2),
+    status,
+    createTime: demoTime(at),
+    updateTime: status === '1' ? '' : demoTime(at + 3_600_000),
+    receiveType: String(type),
+    address: to.address ?? '',
+    fee: fee.toFixed(2),
+    cnyMoney: usdt ? '' : ((amount - fee) * DEMO_RATE).toFixed(2),
+    realName: to.realName ?? '',
+    account: to.account ?? '',
+    txHash: usdt && status === '3' ? '0x' + 'ab12cd34'.repeat(8) : '',
+  };
+}
+
+/** The merchant's withdrawals, newest first; the demo merchant starts with two. */
+export function demoWithdrawals(accountId: string): DemoWithdrawal[] {
+  const all = wallet().withdrawals;
+  let list = all.get(accountId);
+  if (!list) {
+    const day = 86_400_000;
+    const now = Date.now();
+    list =
+      accountId === demoAccounts()[0]?.id
+        ? [
+            makeWithdrawal(2, 3, 150, '4', now - 2 * day, {
+              realName: 'Demo Merchant',
+              account: 'demo@alipay.example',
+            }),
+            makeWithdrawal(1, 0, 300, '3', now - 5 * day, {
+              address: 'TXdemo4rW9eJ3u5pWmQq7Kc2ZbYh8LmNo1',
+            }),
+          ]
+        : [];
+    all.set(accountId, list);
+  }
+  return list;
+}
 
 function makeOrder(
   serial: number,
@@ -188,10 +299,10 @@ export const walletHandlers = [
       rate: String(DEMO_RATE),
       alipayChain: demoSwitch(DEMO_SWITCHES.alipayChain) === '1' ? '1' : '0',
       minBank: String(DEMO_MIN_BANK),
-      usdtRate: '0.02',
-      cnyRate: '0.01',
-      minWithdraw: '100',
-      usdtMinWithdraw: '10',
+      usdtRate: String(USDT_FEE),
+      cnyRate: String(CNY_FEE),
+      minWithdraw: String(MIN_WITHDRAW_CNY),
+      usdtMinWithdraw: String(MIN_WITHDRAW_USDT),
       txContent: say(
         request,
         '提现将在24小时内到账，节假日顺延。',
@@ -258,4 +369,217 @@ export const walletHandlers = [
     }));
     return ok(paged(rows, request, 200));
   }),
+
+  http.post('*/wallet/withdraw', async ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    const form = (await request.json()) as Record<string, unknown>;
+    const text = (key: string) =>
+      typeof form[key] === 'string' ? form[key] : '';
+    const type = typeof form.type === 'number' ? form.type : -1;
+    const amount = Number(text('number'));
+    if (type < 0 || type > 3)
+      return fail(
+        say(request, '请选择收款方式', 'Please choose how to receive'),
+      );
+    if (!emailCodeMatches(account.email, text('emailCode')))
+      return fail(say(request, '邮箱验证码错误', 'Wrong e-mail code'));
+    const usdt = type <= 2;
+    const minimum = usdt ? MIN_WITHDRAW_USDT : MIN_WITHDRAW_CNY / DEMO_RATE;
+    if (!(amount >= minimum))
+      return fail(
+        say(request, '低于最少提现数量', 'Below the minimum withdrawal'),
+      );
+    if (amount > Number(account.money))
+      return fail(say(request, '余额不足', 'Not enough balance'));
+    account.money = (Number(account.money) - amount).toFixed(2);
+    const withdrawal = makeWithdrawal(
+      wallet().nextWithdrawal++,
+      type,
+      amount,
+      '1',
+      Date.now(),
+      usdt
+        ? { address: text('outAddress') }
+        : { realName: text('realName'), account: text('account') },
+    );
+    demoWithdrawals(account.id).unshift(withdrawal);
+    return ok(
+      withdrawal.id,
+      say(request, '提现申请已提交', 'Withdrawal submitted'),
+    );
+  }),
+
+  http.get('*/wallet/withdraw/record', ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    // The filters: -1 all, 0 in transaction, 1 success, 2 failed.
+    const wanted: Readonly<Record<string, string[]>> = {
+      '0': ['0', '1', '2'],
+      '1': ['3'],
+      '2': ['4'],
+    };
+    const filter = wanted[query(request, 'type')];
+    const rows = demoWithdrawals(account.id).filter(
+      (w) => !filter || filter.includes(w.status),
+    );
+    return ok(
+      paged(
+        rows.map((w) => ({ ...w, qrcodeUrl: '' })),
+        request,
+        200,
+      ),
+    );
+  }),
+
+  http.get('*/wallet/withdraw/view', ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    const found = demoWithdrawals(account.id).find(
+      (w) => w.id === query(request, 'id'),
+    );
+    return ok(found ? { ...found, qrcodeUrl: '' } : null);
+  }),
+
+  http.get('*/order/returnPrice/page', ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    const type = query(request, 'type');
+    const day = 86_400_000;
+    const now = Date.now();
+    const rows = [
+      {
+        id: '1',
+        price: '86.40',
+        status: '3',
+        orderNo: 'DD20261230018',
+        at: now - day,
+      },
+      {
+        id: '2',
+        price: '42.00',
+        status: '3',
+        orderNo: 'DD20261229007',
+        at: now - 2 * day,
+      },
+      {
+        id: '3',
+        price: '128.50',
+        status: '4',
+        orderNo: 'DD20261226003',
+        at: now - 5 * day,
+      },
+      {
+        id: '4',
+        price: '19.90',
+        status: '5',
+        orderNo: 'DD20261225011',
+        at: now - 6 * day,
+      },
+    ]
+      .filter((r) => (type === '4' ? r.status !== '3' : r.status === '3'))
+      .map(({ at, ...r }) => ({ ...r, hkts: '7', createTime: demoTime(at) }));
+    return ok(paged(rows, request, 200));
+  }),
+
+  http.get('*/wallet/bank/list', ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    return ok({ min: String(DEMO_MIN_BANK), bankList: DEMO_BANKS });
+  }),
+
+  http.post('*/wallet/bankUp', async ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    const form = (await request.json()) as Record<string, unknown>;
+    const state = wallet();
+    if (state.transfers.has(account.id))
+      return fail(
+        say(request, '已有进行中的转账', 'A transfer is already in progress'),
+      );
+    const bank = DEMO_BANKS.find(
+      (b) => b.bankName === form.bankName && b.bankNo === form.bankNo,
+    );
+    const price = typeof form.price === 'number' ? form.price : NaN;
+    if (!bank)
+      return fail(say(request, '请选择对公账户', 'Check Company Account'));
+    if (!(price >= DEMO_MIN_BANK - 0.005))
+      return fail(say(request, '金额低于最低限额', 'Below the minimum'));
+    if (typeof form.url !== 'string' || form.url === '')
+      return fail(
+        say(request, '请上传转账凭证', 'Please upload the transfer proof'),
+      );
+    const order = addRechargeOrder(account, '11', price);
+    state.transfers.set(account.id, {
+      id: String(state.nextTransfer++),
+      bankName: bank.bankName,
+      bankNo: bank.bankNo,
+      cnyPrice: order.price,
+      url: form.url,
+      status: '0',
+      orderNo: order.orderNo,
+      asked: 0,
+    });
+    return ok(
+      null,
+      say(request, '提交成功，等待确认', 'Submitted, awaiting confirmation'),
+    );
+  }),
+
+  http.get('*/wallet/bankUp/info', ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    const transfer = wallet().transfers.get(account.id);
+    return transfer ? ok(transferJson(transfer, account)) : ok();
+  }),
+
+  http.get('*/wallet/bankUp/status', ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    const state = wallet();
+    const transfer = state.transfers.get(account.id);
+    if (!transfer || transfer.id !== query(request, 'id')) return ok();
+    transfer.asked++;
+    if (transfer.asked === 1) transfer.status = '1';
+    if (transfer.asked >= 3) {
+      state.transfers.delete(account.id);
+      if (demoSwitch(DEMO_SWITCHES.transfer) === 'fail') {
+        transfer.status = '3';
+        dropRechargeOrder(account.id, transfer.orderNo);
+      } else {
+        transfer.status = '2';
+        completeRechargeOrder(transfer.orderNo);
+      }
+    }
+    return ok(transferJson(transfer, account));
+  }),
+
+  http.get('*/wallet/bankUp/cancel', ({ request }) => {
+    const account = requireAccount(request);
+    if (account instanceof Response) return account;
+    const state = wallet();
+    const transfer = state.transfers.get(account.id);
+    if (!transfer || transfer.id !== query(request, 'id'))
+      return fail(say(request, '订单不存在', 'No such order'));
+    state.transfers.delete(account.id);
+    dropRechargeOrder(account.id, transfer.orderNo);
+    return ok(null, say(request, '已取消', 'Canceled'));
+  }),
 ];
+
+function transferJson(transfer: DemoTransfer, account: DemoAccount) {
+  const { asked: _asked, ...fields } = transfer;
+  return {
+    ...fields,
+    suid: account.id,
+    price: (Number(transfer.cnyPrice) / DEMO_RATE).toFixed(2),
+    createTime: demoTime(Date.now()),
+    name: DEMO_BANKS.find((b) => b.bankNo === transfer.bankNo)?.name ?? '',
+  };
+}
+
+function dropRechargeOrder(accountId: string, orderNo: string): void {
+  const orders = demoRechargeOrders(accountId);
+  const at = orders.findIndex((o) => o.orderNo === orderNo);
+  if (at >= 0) orders.splice(at, 1);
+}

@@ -10,13 +10,18 @@ import type { UsdtNetworkAddress } from './recharge-records';
 
 const RED = '#FE3948';
 
-/** The networks of a deposit with their addresses; the chosen one is highlighted. */
-export function NetworkSelectSheet({
+/** A sheet of USDT networks, the given one highlighted (none for -1); a tap closes it with its index. */
+export function NetworkSheet({
   networks,
   selected,
+  subtitle,
+  subtitleColor,
 }: {
   networks: readonly UsdtNetworkAddress[];
   selected: number;
+  /** The small line under a network's name. */
+  subtitle: (network: UsdtNetworkAddress) => string | undefined;
+  subtitleColor: string;
 }) {
   const m = useMessages();
   const entry = useEntry();
@@ -44,9 +49,9 @@ export function NetworkSelectSheet({
                   color={chosen ? RED : '#000'}
                 />
                 <AppText
-                  text={network.address}
+                  text={subtitle(network)}
                   size={8}
-                  color={chosen ? RED : '#9E9E9E'}
+                  color={chosen ? RED : subtitleColor}
                 />
               </span>
             </button>,
@@ -54,6 +59,24 @@ export function NetworkSelectSheet({
         })}
       </div>
     </SheetBox>
+  );
+}
+
+/** The deposit networks with their addresses. */
+export function NetworkSelectSheet({
+  networks,
+  selected,
+}: {
+  networks: readonly UsdtNetworkAddress[];
+  selected: number;
+}) {
+  return (
+    <NetworkSheet
+      networks={networks}
+      selected={selected}
+      subtitle={(network) => network.address}
+      subtitleColor="#9E9E9E"
+    />
   );
 }
 

@@ -1,19 +1,14 @@
-import { createElement, lazy } from 'react';
-
-const blank = (title: 'tixian') =>
-  lazy(() =>
-    import('@/app/blank-page').then((m) => ({
-      default: () => createElement(m.BlankPage, { title }),
-    })),
-  );
+import { lazy } from 'react';
 
 // The wallet pages load on first use; other areas open them through these.
 export const RechargePage = lazy(() =>
   import('./recharge-page').then((m) => ({ default: m.RechargePage })),
 );
-export const WithdrawPage = blank('tixian');
+export const WithdrawPage = lazy(() =>
+  import('./withdraw-page').then((m) => ({ default: m.WithdrawPage })),
+);
 export const PaymentDetailsPage = lazy(() =>
-  import('@/app/blank-page').then((m) => ({
-    default: () => createElement(m.BlankPage, { title: 'hkmx' }),
+  import('./payment-details-page').then((m) => ({
+    default: m.PaymentDetailsPage,
   })),
 );

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { useMessages } from '@/core/l10n/app-messages';
+import { isJsonObject } from '@/core/models/json-reader';
+import { useOpenRef } from '@/core/nav/entry-context';
+import { runRequest } from '@/core/net/request';
+import { readOrKeep, type OpenFlag } from '@/core/page-state';
+import { assetUrl } from '@/core/ui/assets';
+import { GradientButton } from '@/core/ui/buttons';
+import { DividerLine, RoundedCard } from '@/core/ui/cells';
+import { EmptyView, WaitingView } from '@/core/ui/placeholders';
+import { AppText } from '@/core/ui/text';
+import { wu } from '@/core/ui/units';
+import { ServiceTitleBar } from './service-title-bar';
+import { viewAssets } from './view-assets';
+import { fetchWithdrawal } from './wallet-api';
+import { DetailRow, ResultPicture } from './wallet-detail';
+import {
+  isUsdtWithdrawal,
+  receiveTypeIcon,
+  receiveTypeLabel,
+  WithdrawalDetail,
+  withdrawalStatus,
+  withdrawalTime,
+} from './withdraw-records';
+import './wallet-detail.css';
+
+/** The withdrawal, or none for any answer but "200" with one; "403" logs out. */
+export async function loadWithdrawalDetail(
+  id: string,
+  open: OpenFlag,
+): Promise<WithdrawalDetail | undefined> {
+  const answer = await runRequest(() => fetchWithdrawal(id), {
+    toast: 'never',
+    open,
+  });
+  if (answer?.code !== '200' || !isJsonObject(answer.data)) return undefined;
+  const data = answer.data;
+  return readOrKeep('withdrawal', () => WithdrawalDetail.fromJson(data));
+}
+
+type Loaded =
+  { state: 'waiting' } | { state: 'done'; detail?: WithdrawalDetail };
+
+/** One withdrawal in full, loaded once per opening. */
+export function WithdrawDetailPage({ id }: { id: string }) {
+  const m = useMessages();
+  const open = useOpenRef();
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
+  useEffect(() => {
+    void loadWithdrawalDetail(id, open).then((detail) => {
+      if (open.current) setLoaded({ state: 'done', detail });
+    });
+  }, [id, open]);
+
+  return (
+    <RoundedCard radius={10} className="wallet-detail">
+      <ServiceTitleBar title={m.jyxq} />
+      <div className="wallet-detail__body">
+        {loaded.state === 'waiting' ? (
+          <WaitingView />
+        ) : loaded.detail === undefined ? (
+          <EmptyView />
+        ) : (
+          <DetailBody detail={loaded.detail} />
+        )}
+      </div>
+    </RoundedCard>
+  );
+}
+
+function DetailBody({ detail }: { detail: WithdrawalDetail }) {
+  const m = useMessages();
+  const status = withdrawalStatus(m, detail);
+  const label = receiveTypeLabel(m, detail);
+  return (
+    <div className="wallet-detail__column">
+      <ResultPicture />
+      <AppText text={status.text} size={14} color={status.color} />
+      <AppText text={label} />
+      <span className="wallet-detail__method">
+        <img
+          src={assetUrl(receiveTypeIcon(detail))}
+          alt=""
+          style={{ width: wu(22), height: wu(22) }}
+        />
+        <AppText text={label} color="#000" />
+      </span>
+      <DividerLine />
+      <div className="wallet-detail__rows">
+        <DetailRow label={m.shuliang} value={m.xxxusdt(detail.amount ?? '0')} />
+        {isUsdtWithdrawal(detail) ? (
+          <>
+            <DetailRow
+              label={m.txdz}
+              value={detail.address ?? ''}
+              maxLines={3}
+            />
+            <DetailRow label="Hash" value={detail.txHash ?? ''} maxLines={3} />
+          </>
+        ) : (
+          <>
+            <DetailRow label="cny" value={detail.cnyMoney ?? ''} />
+            <DetailRow label={m.zsxm} value={detail.realName ?? ''} />
+            <DetailRow label={m.zhanghao} value={detail.account ?? ''} />
+          </>
+        )}
+        <DetailRow label={m.sxf1} value={m.xxxusdt(detail.fee ?? '-')} />
+        <DetailRow label={m.zffs} value={label} />
+        <DetailRow label={m.jysj} value={withdrawalTime(detail)} />
+      </div>
+      <GradientButton
+        className="wallet-detail__button"
+        label={m.ckzc}
+        onTap={viewAssets}
+      />
+    </div>
+  );
+}
