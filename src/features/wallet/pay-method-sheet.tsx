@@ -1,9 +1,8 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
-import { assetUrl } from '@/core/ui/assets';
 import { AppText } from '@/core/ui/text';
 import { sp, wu } from '@/core/ui/units';
-import { SheetBox, showSheet } from './bottom-sheet';
+import { MethodRow, SheetBox, showSheet } from './bottom-sheet';
 
 /** The sheet's answers; their order is not the order of the rows. */
 export const PayMethod = {
@@ -61,29 +60,14 @@ export function PayMethodSheet({
       <AppText text={m.qxzczfs} size={10} color="#000" />
       <div className="wallet-sheet__list">
         {rows.map((row) => (
-          <button
+          <MethodRow
             key={row.code}
-            type="button"
-            className="wallet-sheet__row"
-            onClick={() => entry.close(row.code)}
-          >
-            <img
-              src={assetUrl(row.icon)}
-              alt=""
-              style={{ width: wu(20), height: wu(20) }}
-            />
-            <span className="wallet-sheet__texts">
-              <AppText text={row.name} size={14} weight={700} color="#000" />
-              {row.second !== undefined && (
-                <AppText text={row.second} size={12} color="#F44336" />
-              )}
-            </span>
-            <img
-              className="wallet-sheet__arrow"
-              src={assetUrl('icons/u_tongyong_you.png')}
-              alt=""
-            />
-          </button>
+            icon={row.icon}
+            iconSize={20}
+            name={row.name}
+            second={row.second}
+            onTap={() => entry.close(row.code)}
+          />
         ))}
       </div>
     </SheetBox>

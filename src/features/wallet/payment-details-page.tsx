@@ -1,13 +1,11 @@
-import { useCallback, useEffect } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
-import { useOpenRef } from '@/core/nav/entry-context';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
-import { RefreshList, usePagedList } from '@/core/ui/lists';
+import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
 import { AppText } from '@/core/ui/text';
 import { hu } from '@/core/ui/units';
 import { fetchPaymentDetails } from './wallet-api';
-import { loadWalletPage } from './wallet-paging';
+import { useWalletList } from './wallet-paging';
 import { WalletTabs } from './wallet-tabs';
 import { PaymentDetailRecord } from './withdraw-records';
 import './wallet-records.css';
@@ -31,19 +29,10 @@ export function PaymentDetailsPage() {
 
 function PaymentDetailsList({ filter }: { filter: number }) {
   const m = useMessages();
-  const open = useOpenRef();
-  const fetchPage = useCallback(
-    (page: number) =>
-      loadWalletPage(
-        () => fetchPaymentDetails(filter, page, PAYMENT_PAGE_SIZE),
-        PaymentDetailRecord.fromJson,
-        open,
-      ),
-    [filter, open],
+  const list = useWalletList(
+    (page) => fetchPaymentDetails(filter, page, PAYMENT_PAGE_SIZE),
+    PaymentDetailRecord.fromJson,
   );
-  const list = usePagedList(fetchPage);
-  const { refresh } = list;
-  useEffect(() => void refresh(), [refresh]);
   // An empty list is the empty view alone: there is nothing to pull.
   if (list.rows.length === 0)
     return (

@@ -1,31 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { isJsonObject } from '@/core/models/json-reader';
-import { useOpenRef } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
 import { RechargeRefreshEvent } from '@/core/nav/events';
 import { runRequest } from '@/core/net/request';
-import { readOrKeep } from '@/core/page-state';
+import { readOrKeep, type OpenFlag } from '@/core/page-state';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
-import { DividerLine, RoundedCard } from '@/core/ui/cells';
-import { EmptyView, WaitingView } from '@/core/ui/placeholders';
+import { DividerLine } from '@/core/ui/cells';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
 import { RechargeOrderInfo } from './recharge-records';
-import { ServiceTitleBar } from './service-title-bar';
 import { viewAssets } from './view-assets';
 import { fetchRechargeOrder } from './wallet-api';
 import { DetailRow, ResultPicture } from './wallet-detail';
-import './wallet-detail.css';
-
-type Loaded =
-  { state: 'waiting' } | { state: 'done'; order?: RechargeOrderInfo };
+import { WalletDetailFrame } from './wallet-detail-frame';
 
 /** The order, or none for any answer but "200" with an order; "403" logs out. */
 export async function loadRechargeOrder(
   orderNo: string,
-  open: { readonly current: boolean },
+  open: OpenFlag,
 ): Promise<RechargeOrderInfo | undefined> {
   const answer = await runRequest(() => fetchRechargeOrder(orderNo), {
     toast: 'never',
@@ -38,31 +32,12 @@ export async function loadRechargeOrder(
 
 /** One recharge order: its result, how it was paid, the amounts and the time. */
 export function RechargeOrderDetailPage({ orderNo }: { orderNo: string }) {
-  const m = useMessages();
-  const open = useOpenRef();
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
-
-  // Loaded once per opening; closing it asks the recharge page below to read the wallet again.
-  useEffect(() => {
-    void loadRechargeOrder(orderNo, open).then((order) => {
-      if (open.current) setLoaded({ state: 'done', order });
-    });
-    return () => EventBus.fire(new RechargeRefreshEvent());
-  }, [orderNo, open]);
-
+  // Closing it asks the recharge page below to read the wallet again.
+  useEffect(() => () => EventBus.fire(new RechargeRefreshEvent()), []);
   return (
-    <RoundedCard radius={10} className="wallet-detail">
-      <ServiceTitleBar title={m.jyxq} />
-      <div className="wallet-detail__body">
-        {loaded.state === 'waiting' ? (
-          <WaitingView />
-        ) : loaded.order === undefined ? (
-          <EmptyView />
-        ) : (
-          <OrderBody order={loaded.order} />
-        )}
-      </div>
-    </RoundedCard>
+    <WalletDetailFrame load={(open) => loadRechargeOrder(orderNo, open)}>
+      {(order: RechargeOrderInfo) => <OrderBody order={order} />}
+    </WalletDetailFrame>
   );
 }
 

@@ -1,19 +1,17 @@
-import { useCallback, useEffect } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { textByLanguage } from '@/core/models/by-language';
 import {
   RechargeRecord,
   rechargeStatusText,
 } from '@/core/models/recharge-record';
-import { useOpenRef } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
-import { RefreshList, usePagedList } from '@/core/ui/lists';
+import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
 import { AppText } from '@/core/ui/text';
 import { RechargeOrderDetailPage } from './recharge-order-detail-page';
 import { fetchRechargeRecords } from './wallet-api';
-import { loadWalletPage } from './wallet-paging';
+import { useWalletList } from './wallet-paging';
 import './wallet-records.css';
 
 export const DEPOSIT_PAGE_SIZE = 200;
@@ -28,19 +26,10 @@ function depositStatusColor(status: string | undefined): string {
 /** The merchant's recharge records, newest as the backend sends them; a tap opens the order. */
 export function RechargeRecordsPage() {
   const m = useMessages();
-  const open = useOpenRef();
-  const fetchPage = useCallback(
-    (page: number) =>
-      loadWalletPage(
-        () => fetchRechargeRecords(page, DEPOSIT_PAGE_SIZE),
-        RechargeRecord.fromJson,
-        open,
-      ),
-    [open],
+  const list = useWalletList(
+    (page) => fetchRechargeRecords(page, DEPOSIT_PAGE_SIZE),
+    RechargeRecord.fromJson,
   );
-  const list = usePagedList(fetchPage);
-  const { refresh } = list;
-  useEffect(() => void refresh(), [refresh]);
 
   return (
     <BackgroundPage image="icons/u_app31_bg.png">

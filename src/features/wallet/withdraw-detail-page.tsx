@@ -1,19 +1,16 @@
-import { useEffect, useState } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { isJsonObject } from '@/core/models/json-reader';
-import { useOpenRef } from '@/core/nav/entry-context';
 import { runRequest } from '@/core/net/request';
 import { readOrKeep, type OpenFlag } from '@/core/page-state';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
-import { DividerLine, RoundedCard } from '@/core/ui/cells';
-import { EmptyView, WaitingView } from '@/core/ui/placeholders';
+import { DividerLine } from '@/core/ui/cells';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
-import { ServiceTitleBar } from './service-title-bar';
 import { viewAssets } from './view-assets';
 import { fetchWithdrawal } from './wallet-api';
 import { DetailRow, ResultPicture } from './wallet-detail';
+import { WalletDetailFrame } from './wallet-detail-frame';
 import {
   isUsdtWithdrawal,
   receiveTypeIcon,
@@ -22,7 +19,6 @@ import {
   withdrawalStatus,
   withdrawalTime,
 } from './withdraw-records';
-import './wallet-detail.css';
 
 /** The withdrawal, or none for any answer but "200" with one; "403" logs out. */
 export async function loadWithdrawalDetail(
@@ -38,33 +34,12 @@ export async function loadWithdrawalDetail(
   return readOrKeep('withdrawal', () => WithdrawalDetail.fromJson(data));
 }
 
-type Loaded =
-  { state: 'waiting' } | { state: 'done'; detail?: WithdrawalDetail };
-
 /** One withdrawal in full, loaded once per opening. */
 export function WithdrawDetailPage({ id }: { id: string }) {
-  const m = useMessages();
-  const open = useOpenRef();
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
-  useEffect(() => {
-    void loadWithdrawalDetail(id, open).then((detail) => {
-      if (open.current) setLoaded({ state: 'done', detail });
-    });
-  }, [id, open]);
-
   return (
-    <RoundedCard radius={10} className="wallet-detail">
-      <ServiceTitleBar title={m.jyxq} />
-      <div className="wallet-detail__body">
-        {loaded.state === 'waiting' ? (
-          <WaitingView />
-        ) : loaded.detail === undefined ? (
-          <EmptyView />
-        ) : (
-          <DetailBody detail={loaded.detail} />
-        )}
-      </div>
-    </RoundedCard>
+    <WalletDetailFrame load={(open) => loadWithdrawalDetail(id, open)}>
+      {(detail: WithdrawalDetail) => <DetailBody detail={detail} />}
+    </WalletDetailFrame>
   );
 }
 

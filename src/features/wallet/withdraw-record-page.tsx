@@ -1,9 +1,7 @@
-import { useCallback, useEffect } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
-import { useOpenRef } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
-import { RefreshList, usePagedList } from '@/core/ui/lists';
+import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
 import { AppText } from '@/core/ui/text';
 import { WalletTabs } from './wallet-tabs';
@@ -16,7 +14,7 @@ import {
   WithdrawalRecord,
 } from './withdraw-records';
 import { fetchWithdrawalRecords } from './wallet-api';
-import { loadWalletPage } from './wallet-paging';
+import { useWalletList } from './wallet-paging';
 import './wallet-records.css';
 
 export const WITHDRAWAL_PAGE_SIZE = 200;
@@ -37,19 +35,10 @@ export function WithdrawRecordPage() {
 }
 
 function WithdrawRecordList({ filter }: { filter: number }) {
-  const open = useOpenRef();
-  const fetchPage = useCallback(
-    (page: number) =>
-      loadWalletPage(
-        () => fetchWithdrawalRecords(filter, page, WITHDRAWAL_PAGE_SIZE),
-        WithdrawalRecord.fromJson,
-        open,
-      ),
-    [filter, open],
+  const list = useWalletList(
+    (page) => fetchWithdrawalRecords(filter, page, WITHDRAWAL_PAGE_SIZE),
+    WithdrawalRecord.fromJson,
   );
-  const list = usePagedList(fetchPage);
-  const { refresh } = list;
-  useEffect(() => void refresh(), [refresh]);
   return (
     <RefreshList
       className="wallet-records__list"

@@ -1,9 +1,7 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
-import { assetUrl } from '@/core/ui/assets';
 import { AppText } from '@/core/ui/text';
-import { wu } from '@/core/ui/units';
-import { SheetBox, showSheet } from './bottom-sheet';
+import { MethodRow, SheetBox, showSheet } from './bottom-sheet';
 import { NetworkSheet } from './network-select-sheet';
 import type { UsdtNetworkAddress } from './recharge-records';
 
@@ -42,26 +40,13 @@ function ReceivingMethodSheet() {
       <AppText text={m.qxskfs} size={14} />
       <div className="wallet-sheet__list">
         {rows.map((row) => (
-          <button
+          <MethodRow
             key={row.answer}
-            type="button"
-            className="wallet-sheet__row"
-            onClick={() => entry.close(row.answer)}
-          >
-            <img
-              src={assetUrl(row.icon)}
-              alt=""
-              style={{ width: wu(40), height: wu(40) }}
-            />
-            <span className="wallet-sheet__texts">
-              <AppText text={row.title} size={14} weight={700} color="#000" />
-            </span>
-            <img
-              className="wallet-sheet__arrow"
-              src={assetUrl('icons/u_tongyong_you.png')}
-              alt=""
-            />
-          </button>
+            icon={row.icon}
+            iconSize={40}
+            name={row.title}
+            onTap={() => entry.close(row.answer)}
+          />
         ))}
       </div>
     </SheetBox>
