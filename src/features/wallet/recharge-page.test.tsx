@@ -101,7 +101,7 @@ describe('RechargePage', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Check order' });
     expect(sheet).toHaveTextContent('$500≈3,600.00 CNY');
     expect(sheet).toHaveTextContent('Greater than 100.0USDT');
-    await user.click(document.querySelector('.nav-dialog')!);
+    act(() => void Nav.back());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     const box = onTop().getByRole('textbox', {

@@ -64,7 +64,7 @@ describe('UsdtRechargePage', () => {
     const { user } = await openUsdt();
     await user.click(onTop().getByRole('button', { name: 'Select Net' }));
     await screen.findByRole('dialog', { name: 'Select Net' });
-    await user.click(document.querySelector('.nav-dialog')!);
+    act(() => void Nav.back());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(fired).not.toHaveBeenCalled();
     act(() => EventBus.fire(new NetworkIndexEvent(7)));

@@ -54,7 +54,7 @@ async function pickMethod(user: User, name: string | undefined) {
     name: 'Please choose a receiving method',
   });
   if (name) await user.click(screen.getByRole('button', { name }));
-  else await user.click(document.querySelector('.nav-dialog')!);
+  else act(() => void Nav.back());
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
