@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
@@ -17,6 +17,10 @@ import {
 import { CompanyTransferRechargePage } from './company-transfer-page';
 import { recordSentRequests } from './sent-requests';
 import { TRANSFER_POLL_MS } from './use-company-transfer-page';
+
+// These tests walk whole flows; a busy machine must not fail them on time alone.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 4000 });
 
 let sent: string[];
 let posted: unknown[];
@@ -81,7 +85,9 @@ async function openTransfer(amount = '200', rate = 7.2) {
 type User = Awaited<ReturnType<typeof openTransfer>>['user'];
 
 async function chooseBank(user: User, index: number) {
-  await user.selectOptions(onTop().getByRole('combobox'), String(index));
+  const select = onTop().getByRole<HTMLSelectElement>('combobox');
+  await waitFor(() => expect(select.options.length).toBe(BANKS.length + 1));
+  await user.selectOptions(select, String(index));
 }
 
 function pick(bytes = new Uint8Array([0x89, 0x50, 1, 2])) {

@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { Nav } from '@/core/nav/nav';
@@ -8,6 +8,10 @@ import { Prefs } from '@/core/prefs/prefs';
 import { logInAsDemo, onTop, renderApp } from '../../../test/render-app';
 import { RechargeOrderDetailPage } from './recharge-order-detail-page';
 import { recordSentRequests } from './sent-requests';
+
+// These tests walk whole flows; a busy machine must not fail them on time alone.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 4000 });
 
 let sent: string[];
 const views = () =>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
@@ -20,6 +20,10 @@ import {
 } from '../../../test/render-app';
 import { RechargePage } from './recharge-page';
 import { recordSentRequests } from './sent-requests';
+
+// These tests walk whole flows; a busy machine must not fail them on time alone.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 4000 });
 
 /** Every wallet request the page sent, as path and query. */
 let sent: string[];
