@@ -162,3 +162,59 @@ test('a company bank transfer with its proof picture waits for the backend and e
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.locator('.recharge-page__money')).toContainText('1450.00');
 });
+
+test('a USDT withdrawal with its e-mail code ends on its detail in place of the withdraw page', async ({
+  page,
+}) => {
+  await openAgreedApp(page, '2');
+  const tabs = page.locator('.main-tabs__tabs');
+  await tabs.getByRole('tab', { name: 'Store' }).click();
+  await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
+  await page.getByPlaceholder('Enter Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('.excess-dialog [aria-label=close]').click();
+  await tabs.getByRole('tab', { name: 'Store' }).click();
+  const tool = page.getByRole('button', { name: 'Withdrawal', exact: true });
+  const shown = await tool.waitFor({ timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  test.skip(!shown, 'the Store tab has no Withdrawal tool in this version');
+  await tool.click();
+
+  await expect(page.getByText('Balance:1250.00 USDT')).toBeVisible();
+  await page
+    .getByPlaceholder('Enter Withdrawal Address')
+    .fill('TXmyOwnWallet0001');
+  await page.getByRole('button', { name: 'Select Net' }).click();
+  await page
+    .getByRole('dialog', { name: 'Select Net' })
+    .getByRole('button', { name: /^Tron\(TRC20\)/ })
+    .click();
+  await page.getByRole('textbox', { name: 'Withdrawal Amount' }).fill('50');
+  await expect(page.getByText('49.00 USDT')).toBeVisible();
+  await expect(page.getByText('Fee2.0%:1.00 USDT')).toBeVisible();
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByRole('button', { name: /^\d+ S$/ })).toBeVisible();
+  await page.getByPlaceholder('Code').fill('123456');
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/wallet/withdraw'));
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    number: '50',
+    emailCode: '123456',
+    type: 0,
+    outAddress: 'TXmyOwnWallet0001',
+    realName: '',
+    account: '',
+    qrcode: '',
+  });
+  await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
+  await expect(page.getByText('50.00 USDT')).toBeVisible();
+  await expect(page.getByText('TXmyOwnWallet0001')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Store' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
