@@ -28,7 +28,7 @@ async function openRecharge(page: Page, language: '1' | '2') {
   await page.getByPlaceholder(t.password).fill('Demo1234');
   await page.getByRole('button', { name: t.login }).click();
   // The demo merchant has excess orders: their notice comes first.
-  await page.locator('.excess-dialog [aria-label=close]').click();
+  await page.locator('.excess-dialog button').first().click();
   await tabs.getByRole('tab', { name: t.mine }).click();
   await page.getByRole('button', { name: t.recharge, exact: true }).click();
   await expect(page.locator('.recharge-page__money')).toContainText('1250.00');
@@ -172,7 +172,7 @@ test('a USDT withdrawal with its e-mail code ends on its detail in place of the 
   await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
   await page.getByPlaceholder('Enter Password').fill('Demo1234');
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.locator('.excess-dialog [aria-label=close]').click();
+  await page.locator('.excess-dialog button').first().click();
   await tabs.getByRole('tab', { name: 'Store' }).click();
   const tool = page.getByRole('button', { name: 'Withdrawal', exact: true });
   const shown = await tool.waitFor({ timeout: 8_000 }).then(
