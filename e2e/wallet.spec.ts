@@ -66,7 +66,7 @@ test('a USDT recharge shows the deposit address; the history opens an order, who
   await expect(page.getByText('复制完成')).toBeVisible();
 
   // Back on the recharge page, the history and one of its orders.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|返回)$/i }).click();
   await page.getByRole('button', { name: '充值记录>' }).click();
   await expect(page.getByRole('heading', { name: '充值记录' })).toBeVisible();
   const usdtDeposit = page.locator('.wallet-records__card', {
@@ -103,7 +103,7 @@ test('an Alipay recharge through the payment stand-in ends on its completed orde
   await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
   await expect(page.getByText('Completed')).toBeVisible();
   await expect(page.getByText('250.00 USDT')).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|返回)$/i }).click();
   await expect(page.locator('.recharge-page__money')).toContainText('1500.00');
 });
 
@@ -159,7 +159,7 @@ test('a company bank transfer with its proof picture waits for the backend and e
   });
   await expect(page.getByText('Completed')).toBeVisible();
   await expect(page.getByText('¥1440.00')).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|返回)$/i }).click();
   await expect(page.locator('.recharge-page__money')).toContainText('1450.00');
 });
 
@@ -212,7 +212,7 @@ test('a USDT withdrawal with its e-mail code ends on its detail in place of the 
   await expect(page.getByRole('heading', { name: 'Detail' })).toBeVisible();
   await expect(page.getByText('50.00 USDT')).toBeVisible();
   await expect(page.getByText('TXmyOwnWallet0001')).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(back|返回)$/i }).click();
   await expect(tabs.getByRole('tab', { name: 'Store' })).toHaveAttribute(
     'aria-selected',
     'true',
