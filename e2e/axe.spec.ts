@@ -38,6 +38,14 @@ async function logIn(page: Page, language: Language) {
   await expect(page.locator('.recommended-card').first()).toBeVisible();
 }
 
+/** The demo merchant's excess-order notice, which comes after the login, closed by the back action. */
+async function closeExcessNotice(page: Page, language: Language) {
+  await expect(
+    page.getByRole('button', { name: say(language, '去查看', 'View') }),
+  ).toBeVisible();
+  await page.goBack();
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'consent dialog',
@@ -161,6 +169,29 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: say(language, '去查看', 'View') })
         .click();
       await expect(page.locator('.excess-orders').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'store tab',
+    login: true,
+    open: async (page, language) => {
+      await closeExcessNotice(page, language);
+      await tab(page, language, '店铺', 'Store');
+      await expect(page.locator('.store-tools')).toBeVisible();
+    },
+  },
+  {
+    name: 'shop settings',
+    login: true,
+    open: async (page, language) => {
+      await closeExcessNotice(page, language);
+      await tab(page, language, '店铺', 'Store');
+      await page
+        .getByRole('button', {
+          name: say(language, '店铺设置', 'Shop Settings'),
+        })
+        .click();
+      await expect(page.locator('.shop-settings__form')).toBeVisible();
     },
   },
 ];
