@@ -279,8 +279,8 @@ function stockRecordJson(record: DemoStockRecord) {
 }
 
 /**
- * Benchmark aid: when the page's storage names a row count under this key, the first page of
- * stock records holds that many rows (the seeded records repeated).
+ * When the page's storage names a row count under this key, the stock records hold that many
+ * rows (the seeded records repeated), to try the list with a long history.
  */
 export const STOCK_RECORD_ROWS_KEY = 'demo:stock-record-rows';
 
@@ -295,6 +295,7 @@ function stockRecordRowsOverride(): number | undefined {
   }
 }
 
+/** A long history for trying the list: the seeded records repeated. */
 function stockRecords(shop: DemoShop): DemoStockRecord[] {
   const count = stockRecordRowsOverride();
   if (!count) return shop.records;

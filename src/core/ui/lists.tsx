@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import {
   useCallback,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -84,6 +85,11 @@ function Rows<T>({
     columnGap,
     rowGap,
   };
+  // One list of lines per list of items: a long list is cut up once, not at every redraw.
+  const lines = useMemo(
+    () => (items.length < VIRTUAL_FROM ? [] : chunk(items, columns)),
+    [items, columns],
+  );
   if (items.length < VIRTUAL_FROM)
     return (
       <div className="refresh-list__grid" style={gridStyle}>
@@ -95,7 +101,6 @@ function Rows<T>({
       </div>
     );
   if (!scroller) return null;
-  const lines = chunk(items, columns);
   return (
     <Virtuoso
       customScrollParent={scroller}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { textByLanguage } from '@/core/models/by-language';
-import { readTexts, type JsonObject } from '@/core/models/json-reader';
+import { optText, type JsonObject } from '@/core/models/json-reader';
 import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
@@ -13,23 +13,27 @@ import './stock-records-page.css';
 
 export const STOCK_RECORDS_PAGE_SIZE = 5000;
 
-const STOCK_RECORD_KEYS = [
-  'number',
-  'tname',
-  'tnameEmg',
-  'price',
-  'status',
-  'date',
-] as const;
-
 /** One movement of the shop's stock. */
-export type StockRecord = Readonly<
-  Partial<Record<(typeof STOCK_RECORD_KEYS)[number], string>>
->;
+export interface StockRecord {
+  readonly number?: string;
+  /** The kind of movement in Chinese and in English. */
+  readonly tname?: string;
+  readonly tnameEmg?: string;
+  readonly price?: string;
+  readonly status?: string;
+  readonly date?: string;
+}
 
 export const StockRecord = {
-  fromJson: (json: JsonObject): StockRecord =>
-    readTexts(json, STOCK_RECORD_KEYS),
+  // A page holds up to 5,000 records: one fixed shape reads them fastest.
+  fromJson: (json: JsonObject): StockRecord => ({
+    number: optText(json, 'number'),
+    tname: optText(json, 'tname'),
+    tnameEmg: optText(json, 'tnameEmg'),
+    price: optText(json, 'price'),
+    status: optText(json, 'status'),
+    date: optText(json, 'date'),
+  }),
   displayName: (record: StockRecord): string =>
     textByLanguage(record.tname, record.tnameEmg),
   /** Blue for statuses "1" and "2", red for any other. */

@@ -1,0 +1,34 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { AppState } from '@/app/app-state';
+import { AppView } from '@/app/app-view';
+import { AppMessagesDelegate } from '@/core/l10n/app-messages';
+import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
+import { applyDesignUnits, waitForScreenSize } from '@/core/ui/units';
+import { StockRecordPage } from '@/features/shop/stock-records-page';
+import { platformPrefsBackends } from '@/platform/storage';
+
+// The stock records benchmark: the app's frame with the stock record page as its only page,
+// started the way the app starts. Its requests go over HTTP to the benchmark's own server.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return () => Promise.resolve(root.unmount());
+});
+
+async function main() {
+  await waitForScreenSize();
+  applyDesignUnits();
+  await Prefs.init(await platformPrefsBackends());
+  await Prefs.putString('SpManager_token', 'bench');
+  await Prefs.putString('Sp_logined', '1');
+  AppState.init();
+  const messages = await AppMessagesDelegate.load(AppState.get().locale);
+  Nav.replaceAll(<StockRecordPage />);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(<AppView initialMessages={messages} />);
+}
+
+void main();
