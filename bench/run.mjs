@@ -265,6 +265,7 @@ async function main() {
       browser,
       baseUrl: URLS.demo,
       appUrl: URLS.app,
+      backendUrl: URLS.backend,
       newPage,
       loads: LOADS,
       median,

@@ -1,124 +1,29 @@
-// Stock records with a long history: how long the page takes to show its first records with 5,000
-// rows against 50, and the JavaScript heap once the 5,000 have been scrolled through. The page runs
-// in a small build of its own (bench/stock-records/) against a plain HTTP backend here, so that
-// the answer travels as a real one does and the page's own work is what is timed.
+// Stock records with a long history, on a production build of the page against the backend
+// outside the page: how long the page takes to show its first record with 5,000 records against
+// 50 (loads alternated), and the JavaScript heap once the 5,000 have been scrolled through. No tab
+// leads to the page by itself, so it runs in a small build of its own (bench/stock-records/).
 import { execSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import path from 'node:path';
+import { serve } from './serve.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(root, 'dist-bench-stock-records');
 const PORT = 4613;
-const BASE_URL = `http://127.0.0.1:${PORT}/`;
+const PAGE_URL = `http://127.0.0.1:${PORT}/`;
 
-const KINDS = [
-  ['1', '铺货', 'Listing'],
-  ['2', '售出', 'Sold'],
-  ['3', '下架', 'Take down'],
-];
+/** The demo backend's setting for the number of stock records. */
+const ROWS_KEY = 'demo:stock-record-rows';
 
-/** The answer to the records request: `count` records on page 1, none after it. */
-function recordsAnswer(count, page) {
-  const records =
-    page === 1
-      ? Array.from({ length: count }, (_, i) => {
-          const [status, tname, tnameEmg] = KINDS[i % 3];
-          return {
-            number: String(1 + (i % 20)),
-            tname,
-            tnameEmg,
-            price: (9.9 + (i % 50)).toFixed(2),
-            status,
-            date: `2025-06-${String(1 + (i % 28)).padStart(2, '0')} 10:15:00`,
-          };
-        })
-      : [];
-  return JSON.stringify({
-    code: '200',
-    message: 'success',
-    data: { records, total: count, size: 5000, current: page, pages: 1 },
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
-
-/** The build's files, and the records request answered with as many rows as asked for. */
-function startServer(rows) {
-  const answers = new Map();
-  const server = createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    if (url.pathname === '/api/shop/goods/record') {
-      const page = Number(url.searchParams.get('page') ?? 1);
-      const key = `${rows.count}:${page}`;
-      if (!answers.has(key)) answers.set(key, recordsAnswer(rows.count, page));
-      response.writeHead(200, { 'content-type': 'application/json' });
-      response.end(answers.get(key));
-      return;
-    }
-    const file = path.join(
-      OUT,
-      url.pathname === '/' ? 'index.html' : path.normalize(url.pathname),
-    );
-    try {
-      if (!file.startsWith(OUT)) throw new Error('outside the build');
-      const body = await readFile(file);
-      response.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(PORT, '127.0.0.1', () => resolve(server)),
+async function openRecords({ newPage, demoSetting, paintTimes }, rows) {
+  await demoSetting(ROWS_KEY, rows);
+  const page = await newPage({ origin: PAGE_URL });
+  await page.goto(PAGE_URL);
+  const times = await paintTimes(
+    page,
+    ['stock-records', 'stock-records-rows'],
+    60_000,
   );
-}
-
-/** Marks when the page first draws and when its first record shows, in page time. */
-function watchRecords() {
-  const marks = {};
-  const look = () => {
-    if (marks.page === undefined && document.querySelector('.stock-records'))
-      marks.page = performance.now();
-    if (
-      marks.rows === undefined &&
-      document.querySelector('.stock-records .stock-records__card')
-    )
-      marks.rows = performance.now();
-  };
-  new MutationObserver(look).observe(document, {
-    childList: true,
-    subtree: true,
-  });
-  Object.assign(window, { __recordMarks: marks });
-}
-
-async function openRecords(newPage, server, count) {
-  server.rows.count = count;
-  const page = await newPage();
-  await page.addInitScript(watchRecords);
-  await page.goto(BASE_URL);
-  const shown = await page.waitForFunction(
-    () => {
-      const marks = window.__recordMarks;
-      return marks?.rows !== undefined ? marks.rows - marks.page : 0;
-    },
-    null,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return { page, ms: await shown.jsonValue() };
-}
-
-async function timeToRecords(newPage, server, count) {
-  const { page, ms } = await openRecords(newPage, server, count);
-  await page.close();
-  return ms;
+  return { page, ms: times['stock-records-rows'] - times['stock-records'] };
 }
 
 /** Scrolls the list to its end, a screen at a time, until it moves no more. */
@@ -136,23 +41,29 @@ async function scrollToEnd(page) {
   });
 }
 
-export async function run({ newPage, loads, median }) {
+export async function run(bench) {
+  const { loads, median, alternate, demoSetting, backendUrl } = bench;
   execSync(
-    `npx vite build --mode demo --config bench/stock-records/vite.config.ts --outDir ${OUT} --emptyOutDir`,
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    `npx vite build --config bench/stock-records/vite.config.ts --outDir ${OUT} --emptyOutDir`,
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_API_BASE_URL: backendUrl },
+    },
   );
-  const rows = { count: 50 };
-  const server = Object.assign(await startServer(rows), { rows });
+  const server = await serve(OUT, PORT);
   try {
-    // Taken in turns, so that a busy moment of the machine weighs on both alike.
-    const few = [];
-    const many = [];
-    for (let i = 0; i < loads; i++) {
-      few.push(await timeToRecords(newPage, server, 50));
-      many.push(await timeToRecords(newPage, server, 5000));
-    }
+    const once = async (rows) => {
+      const { page, ms } = await openRecords(bench, rows);
+      await page.close();
+      return ms;
+    };
+    const times = await alternate(loads, {
+      few: () => once(50),
+      many: () => once(5000),
+    });
 
-    const { page } = await openRecords(newPage, server, 5000);
+    const { page } = await openRecords(bench, 5000);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     const cards = await page.locator('.stock-records__card').count();
@@ -164,11 +75,12 @@ export async function run({ newPage, loads, median }) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     await page.close();
+    await demoSetting(ROWS_KEY);
 
     return {
-      'records shown, 50 rows, ms (median)': median(few),
-      'records shown, 5,000 rows, ms (median)': median(many),
-      '5,000 / 50 (budget 1.5)': median(many) / median(few),
+      'first record shown, 50 records, ms': median(times.few),
+      'first record shown, 5,000 records, ms': median(times.many),
+      '5,000 / 50 (budget 1.5)': median(times.many) / median(times.few),
       'cards drawn at the end of the 5,000': cards,
       'scrolled to the end of the 5,000 (1 = yes)': atEnd ? 1 : 0,
       'JS heap after scrolling the 5,000, MB': heap.usedSize / 1024 / 1024,

@@ -2,8 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
 import appConfig from '../../vite.config.ts';
 
-// The app's own build settings, with this folder's page as the entry. The backend is the
-// benchmark's server at the page's own address.
+// The app's own build settings, with this folder's page as the entry.
 export default defineConfig((env) =>
   mergeConfig(appConfig(env), {
     root: fileURLToPath(new URL('.', import.meta.url)),

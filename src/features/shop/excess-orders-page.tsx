@@ -9,10 +9,8 @@ import { QuantityLabel } from '@/core/ui/cells';
 import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
 import { RefreshList } from '@/core/ui/lists';
-import { NetworkImage } from '@/core/ui/network-image';
 import { EmptyView } from '@/core/ui/placeholders';
 import { AppText } from '@/core/ui/text';
-import { wu } from '@/core/ui/units';
 import {
   ExcessOrderItem,
   loadExcessOrders,
@@ -20,33 +18,16 @@ import {
   remainingTimeText,
   type ExcessOrders,
 } from './excess-orders-data';
+import { Figure, GoodsThumb, ORDERS_RED as RED } from './orders-shared';
 import './excess-orders-page.css';
-
-const RED = '#FE3948';
-
-/** A black label and its red value. */
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <span className="excess-orders__pair">
-      <AppText text={`${label}:`} size={12} color="#333" />
-      <AppText text={value} size={12} color={RED} />
-    </span>
-  );
-}
 
 function ExcessOrderRow({ order }: { order: ExcessOrderItem }) {
   const m = useMessages();
   return (
-    <article className="excess-orders__row">
-      <NetworkImage
-        src={order.image ?? ''}
-        fallback="icons/ic_dft_img.png"
-        width={wu(74)}
-        height={wu(74)}
-        radius="8px"
-      />
-      <div className="excess-orders__facts">
-        <div className="excess-orders__line">
+    <article className="orders-card excess-orders__row">
+      <GoodsThumb src={order.image} />
+      <div className="orders-facts">
+        <div className="orders-line">
           <AppText
             text={ExcessOrderItem.displayName(order)}
             size={13}
@@ -62,7 +43,7 @@ function ExcessOrderRow({ order }: { order: ExcessOrderItem }) {
             />
           </span>
         </div>
-        <div className="excess-orders__line">
+        <div className="orders-line">
           <Figure label={m.cgj} value={`${m.meiyuan}${order.price ?? ''}`} />
           <QuantityLabel text={`x${order.number ?? ''}`} />
         </div>
@@ -123,7 +104,7 @@ export function ExcessOrdersPage() {
         actions={
           <button
             type="button"
-            className="excess-orders__help"
+            className="orders-title-action"
             onClick={() =>
               Nav.push(
                 <ImageDescriptionPage url={orders.content} title={m.ceddsm} />,
@@ -135,7 +116,7 @@ export function ExcessOrdersPage() {
           </button>
         }
       />
-      <div className="excess-orders__panel">
+      <div className="orders-panel">
         <RefreshList
           onRefresh={reload}
           onLoadMore={reload}

@@ -1,33 +1,17 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { EventBus } from '@/core/nav/event-bus';
 import { ShopRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import {
-  logInAsDemo,
-  onTop,
-  recordToasts,
-  renderApp,
-} from '../../../test/render-app';
+import { onTop, recordToasts } from '../../../test/render-app';
+import { openShopPage, setUpShopTests } from './orders-test-kit';
 import { MyGoodsPage } from './my-goods-page';
 
-let asked: URL[];
-beforeEach(async () => {
-  asked = [];
-  await logInAsDemo();
-  await Prefs.putString('Sp_language', '2');
-  server.events.on('request:start', ({ request }) => {
-    asked.push(new URL(request.url));
-  });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+const asked = setUpShopTests();
 
 const sentTo = (path: string) =>
   asked.filter((url) => url.pathname.endsWith(path));
@@ -55,12 +39,7 @@ function answerGoods(records: object[], totals: object = {}) {
   );
 }
 
-async function openMyGoods() {
-  const app = await renderApp(<div>store</div>);
-  act(() => Nav.push(<MyGoodsPage />));
-  await screen.findByRole('heading', { name: 'My Goods' });
-  return app;
-}
+const openMyGoods = () => openShopPage(<MyGoodsPage />, 'My Goods');
 
 async function rowElement(name: string): Promise<HTMLElement> {
   const row = (await onTop().findByText(name)).closest('article');

@@ -7,16 +7,14 @@ import { GradientButton } from '@/core/ui/buttons';
 import { QuantityLabel } from '@/core/ui/cells';
 import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
-import { NetworkImage } from '@/core/ui/network-image';
 import { EmptyView } from '@/core/ui/placeholders';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
 import { MyGoodsItem } from './my-goods-records';
 import { StockRecordPage } from './stock-records-page';
 import { useMyGoodsPage } from './use-my-goods-page';
+import { Figure, GoodsThumb, ORDERS_RED as RED } from './orders-shared';
 import './my-goods-page.css';
-
-const RED = '#FE3948';
 
 /** "Tips": taking down moves the goods' operating funds to the balance. Closes with the answer. */
 function TakeDownDialog() {
@@ -34,15 +32,6 @@ function TakeDownDialog() {
   );
 }
 
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <span className="my-goods__pair">
-      <AppText text={`${label}:`} size={12} color="#333" />
-      <AppText text={value} size={12} color={RED} />
-    </span>
-  );
-}
-
 function ShelfGoodsRow({
   item,
   busy,
@@ -54,15 +43,9 @@ function ShelfGoodsRow({
 }) {
   const m = useMessages();
   return (
-    <article className="my-goods__row">
-      <NetworkImage
-        src={item.image ?? ''}
-        fallback="icons/ic_dft_img.png"
-        width={wu(74)}
-        height={wu(74)}
-        radius="8px"
-      />
-      <div className="my-goods__facts">
+    <article className="orders-card my-goods__row">
+      <GoodsThumb src={item.image} />
+      <div className="orders-facts">
         <div className="my-goods__name">
           <AppText
             text={MyGoodsItem.displayName(item)}
@@ -79,7 +62,7 @@ function ShelfGoodsRow({
             />
           )}
         </div>
-        <div className="my-goods__line">
+        <div className="orders-line">
           <Figure
             label={m.cgj}
             value={`${m.meiyuan}${item.totalPrice ?? ''}`}
@@ -87,7 +70,7 @@ function ShelfGoodsRow({
           <QuantityLabel text={`x${item.stock ?? ''}`} />
         </div>
         <Figure label={m.zlr} value={`${m.meiyuan}${item.ratePrice ?? ''}`} />
-        <div className="my-goods__line">
+        <div className="orders-line">
           <Figure label={m.lrl} value={`${item.rate ?? ''}%`} />
           <GradientButton
             label={m.xiajia}
@@ -120,7 +103,7 @@ export function MyGoodsPage() {
         actions={
           <button
             type="button"
-            className="my-goods__records"
+            className="orders-title-action"
             onClick={() => Nav.push(<StockRecordPage />)}
           >
             <img src={assetUrl('icons/u_wodehuopin_puhuojilu.png')} alt="" />
@@ -136,7 +119,7 @@ export function MyGoodsPage() {
           color="#fff"
         />
       </div>
-      <div className="my-goods__panel">
+      <div className="orders-panel">
         <RefreshList
           onRefresh={list.refresh}
           onLoadMore={list.loadMore}

@@ -6,7 +6,6 @@ import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { QuantityLabel } from '@/core/ui/cells';
 import { RefreshList } from '@/core/ui/lists';
-import { NetworkImage } from '@/core/ui/network-image';
 import { EmptyView } from '@/core/ui/placeholders';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
@@ -20,10 +19,10 @@ import {
   orderStatusText,
   type OrderStatus,
 } from './order-records';
+import { GoodsThumb, ORDERS_RED as RED } from './orders-shared';
 import './order-list.css';
 
 export const ORDERS_PAGE_SIZE = 500;
-const RED = '#FE3948';
 const GREY = '#9E9E9E';
 
 /** The badge of a trial or welfare order, or an ordinary order's discount. */
@@ -60,15 +59,9 @@ function OrderRow({ order }: { order: OrderItem }) {
     <article className="order-row" onClick={() => showOrderDetail(order)}>
       <OrderHeader order={order} />
       <div className="order-row__body">
-        <NetworkImage
-          src={order.image ?? ''}
-          fallback="icons/ic_dft_img.png"
-          width={wu(74)}
-          height={wu(74)}
-          radius="8px"
-        />
+        <GoodsThumb src={order.image} />
         <div className="order-row__facts">
-          <div className="order-row__line">
+          <div className="orders-line">
             <AppText
               text={OrderItem.displayName(order)}
               size={14}
@@ -81,7 +74,7 @@ function OrderRow({ order }: { order: OrderItem }) {
               className="order-row__status"
             />
           </div>
-          <div className="order-row__line">
+          <div className="orders-line">
             <span className="order-row__pair">
               <AppText text={`${m.cgj}：`} size={11} color="#000" />
               <AppText text={m.meiyuan} size={11} color={RED} />
@@ -98,7 +91,7 @@ function OrderRow({ order }: { order: OrderItem }) {
             <AppText text={`${m.lrl}：`} size={11} color="#000" />
             <AppText text={`${order.rate ?? ''}%`} size={10} color={RED} />
           </span>
-          <div className="order-row__line">
+          <div className="orders-line">
             <span className="order-row__pair order-row__number">
               <AppText text={`${m.dingdanhao}：`} size={11} color="#000" />
               <AppText text={order.orderNo ?? ''} size={11} color={GREY} />

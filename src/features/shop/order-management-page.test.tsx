@@ -1,36 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { EventBus } from '@/core/nav/event-bus';
 import { OrdersRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import {
-  logInAsDemo,
-  onTop,
-  recordToasts,
-  renderApp,
-} from '../../../test/render-app';
+import { onTop, recordToasts, renderApp } from '../../../test/render-app';
+import { openShopPage, setUpShopTests } from './orders-test-kit';
 import { CARRIERS } from './order-carriers';
 import { OrderManagementPage } from './order-management-page';
 import { countLabel, discountText, orderStatusText } from './order-records';
 import type { OrderTab } from './use-order-management-page';
 
-let asked: URL[];
-beforeEach(async () => {
-  asked = [];
-  await logInAsDemo();
-  await Prefs.putString('Sp_language', '2');
-  server.events.on('request:start', ({ request }) => {
-    asked.push(new URL(request.url));
-  });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
+const asked = setUpShopTests();
 
 const ordersAsked = () =>
   asked
@@ -67,12 +51,11 @@ const order = (fields: Record<string, string | undefined> = {}) => ({
   ...fields,
 });
 
-async function openOrders(initialTab: OrderTab = 0) {
-  const app = await renderApp(<div>store</div>);
-  act(() => Nav.push(<OrderManagementPage initialTab={initialTab} />));
-  await screen.findByRole('heading', { name: 'Order Management' });
-  return app;
-}
+const openOrders = (initialTab: OrderTab = 0) =>
+  openShopPage(
+    <OrderManagementPage initialTab={initialTab} />,
+    'Order Management',
+  );
 
 const tab = (name: RegExp) => onTop().getByRole('tab', { name });
 

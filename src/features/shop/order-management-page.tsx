@@ -1,4 +1,4 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
@@ -17,45 +17,59 @@ const SWIPE_SHARE = 0.25;
 /** A move this long (px) decides whether the finger swipes tabs or scrolls the list. */
 const DIRECTION_PX = 10;
 
-/** Follows a horizontal swipe over the tab pages; a vertical move is left to the list. */
+/**
+ * Follows a horizontal swipe over the tab pages; a vertical move is left to the list. A swipe
+ * is the page's own: the browser does not also take it for its back gesture.
+ */
 function useTabSwipe(tab: OrderTab, setTab: (tab: OrderTab) => void) {
-  const start = useRef<{ x: number; y: number; swiping?: boolean }>(undefined);
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState(0);
+  const current = useRef({ tab, setTab, drag });
+  current.current = { tab, setTab, drag };
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    start.current = touch && { x: touch.clientX, y: touch.clientY };
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const from = start.current;
-    const touch = event.touches[0];
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    const dy = touch.clientY - from.y;
-    if (from.swiping === undefined) {
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < DIRECTION_PX) return;
-      from.swiping = Math.abs(dx) > Math.abs(dy);
-    }
-    // No swipe past the first or the last tab.
-    if (from.swiping && !(tab === 0 && dx > 0) && !(tab === 2 && dx < 0))
-      setDrag(dx);
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const width = event.currentTarget.clientWidth;
-    if (width > 0 && Math.abs(drag) > width * SWIPE_SHARE)
-      setTab((tab + (drag < 0 ? 1 : -1)) as OrderTab);
-    start.current = undefined;
-    setDrag(0);
-  };
-  return {
-    drag,
-    handlers: {
-      onTouchStart,
-      onTouchMove,
-      onTouchEnd,
-      onTouchCancel: onTouchEnd,
-    },
-  };
+  useEffect(() => {
+    if (!panel) return;
+    let start: { x: number; y: number; swiping?: boolean } | undefined;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start = touch && { x: touch.clientX, y: touch.clientY };
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (start.swiping === undefined) {
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < DIRECTION_PX) return;
+        start.swiping = Math.abs(dx) > Math.abs(dy);
+      }
+      if (!start.swiping) return;
+      event.preventDefault();
+      const { tab } = current.current;
+      // No swipe past the first or the last tab.
+      setDrag((tab === 0 && dx > 0) || (tab === 2 && dx < 0) ? 0 : dx);
+    };
+    const onEnd = () => {
+      const { tab, setTab, drag } = current.current;
+      const width = panel.clientWidth;
+      if (width > 0 && Math.abs(drag) > width * SWIPE_SHARE)
+        setTab((tab + (drag < 0 ? 1 : -1)) as OrderTab);
+      start = undefined;
+      setDrag(0);
+    };
+    panel.addEventListener('touchstart', onStart, { passive: true });
+    panel.addEventListener('touchmove', onMove, { passive: false });
+    panel.addEventListener('touchend', onEnd);
+    panel.addEventListener('touchcancel', onEnd);
+    return () => {
+      panel.removeEventListener('touchstart', onStart);
+      panel.removeEventListener('touchmove', onMove);
+      panel.removeEventListener('touchend', onEnd);
+      panel.removeEventListener('touchcancel', onEnd);
+    };
+  }, [panel]);
+
+  return { drag, ref: setPanel };
 }
 
 /** The shop's orders in three tabs (to ship, in transit, completed) with their counters. */
@@ -66,7 +80,7 @@ export function OrderManagementPage({
 }) {
   const m = useMessages();
   const { tab, position, counts, setTab } = useOrderManagementPage(initialTab);
-  const { drag, handlers } = useTabSwipe(tab, setTab);
+  const { drag, ref } = useTabSwipe(tab, setTab);
   const titles = [
     m.daifahuo + countLabel(counts.awaitOrder),
     m.yunshuzhong + countLabel(counts.yetOrder),
@@ -105,7 +119,7 @@ export function OrderManagementPage({
           </button>
         ))}
       </div>
-      <div className="order-management__panel" {...handlers}>
+      <div className="order-management__panel" ref={ref}>
         <div
           className="order-management__track"
           style={{

@@ -1,24 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
-import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import { logInAsDemo, onTop, renderApp } from '../../../test/render-app';
+import { onTop } from '../../../test/render-app';
+import { openShopPage, setUpShopTests } from './orders-test-kit';
 import { CustomerInquiryPage } from './customer-inquiry-page';
 import { StockRecordPage } from './stock-records-page';
 
-let asked: URL[];
-beforeEach(async () => {
-  asked = [];
-  await logInAsDemo();
-  await Prefs.putString('Sp_language', '2');
-  server.events.on('request:start', ({ request }) => {
-    asked.push(new URL(request.url));
-  });
-});
-afterEach(() => server.events.removeAllListeners());
+const asked = setUpShopTests();
 
 const record = (fields: Record<string, string | undefined> = {}) => ({
   number: '3',
@@ -34,12 +25,7 @@ function answerRecords(answer: object) {
   server.use(http.get('*/shop/goods/record', () => HttpResponse.json(answer)));
 }
 
-async function open(page: React.ReactNode, heading: string) {
-  const app = await renderApp(<div>my goods</div>);
-  act(() => Nav.push(page));
-  await screen.findByRole('heading', { name: heading });
-  return app;
-}
+const open = openShopPage;
 
 describe('StockRecordPage', () => {
   it.each([

@@ -9,6 +9,7 @@ import { AppText } from '@/core/ui/text';
 import { hu, wu } from '@/core/ui/units';
 import { fetchStockRecords, type PageQuery } from './orders-api';
 import { fetchRecordPage, useShopPages } from './orders-paging';
+import './orders-shared.css';
 import './stock-records-page.css';
 
 export const STOCK_RECORDS_PAGE_SIZE = 5000;
@@ -48,14 +49,25 @@ const fetchPage = (query: PageQuery) =>
     'stock records',
   );
 
-function StockRecordCard({ record }: { record: StockRecord }) {
+function StockRecordCard({
+  record,
+  first,
+}: {
+  record: StockRecord;
+  first: boolean;
+}) {
   return (
     <article
       className="stock-records__card"
       style={{ width: wu(332), minHeight: hu(76) }}
     >
       <div className="stock-records__line">
-        <AppText text={record.number} size={16} color="#000" />
+        <AppText
+          text={record.number}
+          size={16}
+          color="#000"
+          elementTiming={first ? 'stock-records-rows' : undefined}
+        />
         <AppText
           text={`$${record.price ?? ''}`}
           size={16}
@@ -85,9 +97,14 @@ export function StockRecordPage() {
   return (
     <GradientBackgroundPage className="stock-records">
       <TitleBar title={m.phjl} background="transparent" light />
-      <div className="stock-records__panel">
+      <div className="orders-panel stock-records__panel">
         <div className="stock-records__header">
-          <AppText text={m.shuliang} size={13} color="#000" />
+          <AppText
+            text={m.shuliang}
+            size={13}
+            color="#000"
+            elementTiming="stock-records"
+          />
           <AppText text={m.jine} size={13} color="#000" align="center" />
           <AppText text={m.zt} size={13} color="#000" align="right" />
         </div>
@@ -96,7 +113,9 @@ export function StockRecordPage() {
           onLoadMore={list.loadMore}
           items={list.rows}
           rowGap="10px"
-          renderItem={(record) => <StockRecordCard record={record} />}
+          renderItem={(record, index) => (
+            <StockRecordCard record={record} first={index === 0} />
+          )}
         >
           {list.loaded && list.rows.length === 0 && <EmptyView />}
         </RefreshList>
