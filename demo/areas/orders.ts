@@ -8,7 +8,6 @@ import {
   type DemoGoods,
 } from './catalog';
 import { pictureUrl } from './pictures';
-import { demoListedGoods } from './shelf';
 import { requireAccount, type DemoAccount } from './session';
 
 /** The demo merchant, whose shop has orders, goods and records from the start. */
@@ -134,8 +133,6 @@ interface DemoShop {
   goods: DemoShopGoods[];
   records: DemoStockRecord[];
   nextGoods: number;
-  /** How many of the goods listed from the shelf the shop has taken in. */
-  listedTaken: number;
 }
 
 const shops = defineState('orders', () => new Map<string, DemoShop>());
@@ -151,24 +148,26 @@ function demoShop(accountId: string): DemoShop {
       goods: seeded ? seedShopGoods() : [],
       records: seeded ? seedStockRecords() : [],
       nextGoods: 3001,
-      listedTaken: 0,
     };
     all.set(accountId, shop);
   }
-  // Goods listed from the shelf since the last look join the shop with their quantity.
-  const listed = demoListedGoods(accountId);
-  for (const item of listed.slice(shop.listedTaken))
-    addShopGoods(shop, item.goodsId, Number(item.number) || 1);
-  shop.listedTaken = listed.length;
   return shop;
 }
 
 const today = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-/** Puts goods into the shop with their stock and writes the listing into the stock records. */
-function addShopGoods(shop: DemoShop, goodsId: string, stock: number): void {
+/**
+ * Puts goods from the shelf into the merchant's shop with their stock (the listing calls it),
+ * and writes the listing into the stock records.
+ */
+export function listDemoShopGoods(
+  accountId: string,
+  goodsId: string,
+  stock: number,
+): void {
   const goods = findDemoGoods(goodsId);
-  if (!goods) return;
+  if (!goods) throw new Error(`listing of unknown goods ${goodsId}`);
+  const shop = demoShop(accountId);
   const held = shop.goods.find((item) => item.goodsId === goodsId);
   if (held) held.stock += stock;
   else
