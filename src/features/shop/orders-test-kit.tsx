@@ -12,6 +12,8 @@ import { logInAsDemo, renderApp } from '../../../test/render-app';
  */
 export function setUpShopTests(): URL[] {
   const asked: URL[] = [];
+  // The first page of a file loads the app's texts and code: give it time on a busy machine.
+  vi.setConfig({ testTimeout: 15_000 });
   beforeEach(async () => {
     asked.length = 0;
     await logInAsDemo();
@@ -31,6 +33,6 @@ export function setUpShopTests(): URL[] {
 export async function openShopPage(page: ReactNode, title: string) {
   const app = await renderApp(<div>store</div>);
   act(() => Nav.push(page));
-  await screen.findByRole('heading', { name: title });
+  await screen.findByRole('heading', { name: title }, { timeout: 5000 });
   return app;
 }
