@@ -12,8 +12,6 @@ import { logInAsDemo, renderApp } from '../../../test/render-app';
  */
 export function setUpShopTests(): URL[] {
   const asked: URL[] = [];
-  // The first page of a file loads the app's texts and code: give it time on a busy machine.
-  vi.setConfig({ testTimeout: 15_000 });
   beforeEach(async () => {
     asked.length = 0;
     await logInAsDemo();
