@@ -76,3 +76,36 @@ test('a merchant looks through the team of 5,000, searches it, claims the team i
   await expect(page.getByText('Success')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 });
+
+test('a merchant signs in for the day from the Store tab, claims a reward once and views it in My Goods', async ({
+  page,
+}) => {
+  const claims: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/shop/sign/get'))
+      claims.push(new URL(request.url()).searchParams.get('id') ?? '');
+  });
+  await logInOnTeamTab(page);
+  await page
+    .locator('.main-tabs__tabs')
+    .getByRole('tab', { name: 'Store' })
+    .click();
+  await page.locator('.store-banner--sign-in').click();
+
+  await expect(page.locator('.sign-in__count')).toHaveText('Sign Count:  4');
+  await page.getByRole('button', { name: 'Day Sign', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Signed' })).toBeVisible();
+  await expect(page.locator('.sign-in__count')).toHaveText('Sign Count:  5');
+
+  // The 3 and 5 sign-in rewards wait; a double tap claims the first one once.
+  await expect(page.locator('.sign-card--claimable')).toHaveCount(2);
+  await page.locator('.sign-card--claimable').first().dblclick();
+  const dialog = page.getByRole('dialog', { name: 'Reward' });
+  await expect(dialog).toContainText('$20 Experience product');
+  expect(claims).toEqual(['R3']);
+  await expect(page.locator('.sign-card--claimable')).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'View' }).click();
+  await expect(page.getByText('My Goods').first()).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).first().click();
+  await expect(page.locator('.sign-card--claimed')).toHaveCount(2);
+});
