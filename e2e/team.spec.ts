@@ -105,7 +105,7 @@ test('a merchant signs in for the day from the Store tab, claims a reward once a
   expect(claims).toEqual(['R3']);
   await expect(page.locator('.sign-card--claimable')).toHaveCount(1);
   await dialog.getByRole('button', { name: 'View' }).click();
-  await expect(page.getByText('My Goods').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Goods' })).toBeVisible();
   await page.getByRole('button', { name: 'back' }).first().click();
   await expect(page.locator('.sign-card--claimed')).toHaveCount(2);
 });
