@@ -8,7 +8,8 @@ import { serve } from './serve.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(root, 'dist-bench-stock-records');
-const PORT = 4613;
+// Beside the servers of bench/run.mjs, which BENCH_PORT moves.
+const PORT = Number(process.env.BENCH_PORT ?? 4601) + 12;
 const PAGE_URL = `http://127.0.0.1:${PORT}/`;
 
 /** The demo backend's setting for the number of stock records. */
