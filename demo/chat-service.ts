@@ -40,6 +40,9 @@ export const DEMO_REPLY_DELAY_MS = 800;
 
 export const DEMO_SUPPORT_ID = 'brv_support';
 
+/** How many messages one page holds. */
+export const DEMO_MESSAGE_PAGE = 20;
+
 const contacts: readonly { id: string; zh: string; en: string }[] = [
   { id: DEMO_SUPPORT_ID, zh: 'Brivant 客服', en: 'Brivant Support' },
   { id: 'brv_lina', zh: '丽娜（饰品店）', en: 'Lina (Jewellery)' },
@@ -383,13 +386,19 @@ class DemoChatClient {
       Promise.resolve().then(() => conversationsOf(this.me())),
     conversationOf: (type, peerId) =>
       Promise.resolve().then(() => conversationFor(this.me(), type, peerId)),
-    messages: (conversationId) =>
+    messages: (conversationId, before) =>
       Promise.resolve().then(() => {
         const me = this.me();
         const { type, peerId } = splitConversationId(conversationId);
-        return messagesOf(storeKey(type, me, peerId)).map((m) =>
-          toMessage(me, conversationId, m),
-        );
+        const all = messagesOf(storeKey(type, me, peerId));
+        const end = before ? all.findIndex((m) => m.id === before) : all.length;
+        const start = Math.max(0, end - DEMO_MESSAGE_PAGE);
+        return {
+          messages: all
+            .slice(start, Math.max(end, 0))
+            .map((m) => toMessage(me, conversationId, m)),
+          before: start > 0 ? all[start]?.id : undefined,
+        };
       }),
     sendText: (conversation, text) =>
       Promise.resolve().then(() => {

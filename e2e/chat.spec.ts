@@ -25,7 +25,7 @@ test('Mine, Chat, a conversation: the message sent gets its reply, and reading i
   const signature = (
     (await (await account).json()) as { data: { pwd: string } }
   ).data.pwd;
-  const chats = page.getByRole('list', { name: 'Chats' });
+  const chats = page.getByRole('region', { name: 'Chats' });
   await expect(chats).toBeVisible();
   const chatsTab = page.getByRole('tab', { name: /Chats/ });
   await expect(chatsTab.getByLabel('3 unread')).toBeVisible();

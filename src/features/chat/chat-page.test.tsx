@@ -78,7 +78,7 @@ async function openMine() {
 /** Opens the chat from the Mine page and waits for the conversations. */
 async function openChat() {
   act(() => checkImProfile());
-  return screen.findByRole('list', { name: 'Chats' });
+  return screen.findByRole('region', { name: 'Chats' });
 }
 
 describe('checkImProfile', () => {
@@ -93,7 +93,7 @@ describe('checkImProfile', () => {
     act(() => checkImProfile());
     expect(LoadingDialog.isShowing).toBe(false);
     expect(
-      await screen.findByRole('list', { name: 'Chats' }),
+      await screen.findByRole('region', { name: 'Chats' }),
     ).toBeInTheDocument();
     expect(chatRequests).toBe(0);
   });
@@ -198,7 +198,7 @@ describe('ChatPage on a phone', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Chat' })).toBeInTheDocument();
     act(() => answer());
-    const list = await screen.findByRole('list', { name: 'Chats' });
+    const list = await screen.findByRole('region', { name: 'Chats' });
     expect(within(list).getByText('Brivant Support')).toBeInTheDocument();
     const chatsTab = screen.getByRole('tab', { name: /Chats/ });
     expect(
@@ -234,7 +234,7 @@ describe('ChatPage on a phone', () => {
     );
     await user.click(screen.getByRole('tab', { name: /Chats/ }));
     expect(
-      await screen.findByRole('list', { name: 'Chats' }),
+      await screen.findByRole('region', { name: 'Chats' }),
     ).toBeInTheDocument();
   });
 
@@ -276,6 +276,28 @@ describe('ChatPage on a phone', () => {
     await waitFor(() =>
       expect(within(chatsTab).queryByLabelText(/unread/)).toBeNull(),
     );
+  });
+
+  it('shows the latest page of a long conversation and the earlier ones on request', async () => {
+    const { user } = await openMine();
+    const me = 'brv_10001';
+    const { issueDemoChatAccount } = await import('@demo/chat-service');
+    issueDemoChatAccount('10001', true);
+    for (let i = 1; i <= 25; i += 1)
+      sendDemoChatMessage('brv_lina', me, `note ${i}`);
+    const list = await openChat();
+    await user.click(within(list).getByText('Lina (Jewellery)'));
+    const log = await onTop().findByRole('log');
+    expect(await within(log).findByText('note 25')).toBeInTheDocument();
+    expect(within(log).queryByText('note 5')).toBeNull();
+    await user.click(
+      within(log).getByRole('button', { name: 'Earlier messages' }),
+    );
+    expect(await within(log).findByText('note 1')).toBeInTheDocument();
+    expect(within(log).getAllByText(/^note \d+$/)).toHaveLength(25);
+    expect(
+      within(log).queryByRole('button', { name: 'Earlier messages' }),
+    ).toBeNull();
   });
 
   it('keeps the typed text when the message cannot be sent, and says so', async () => {

@@ -38,6 +38,11 @@ export interface ChatMessage {
   readonly outgoing: boolean;
 }
 
+export interface ChatMessagePage {
+  readonly messages: readonly ChatMessage[];
+  readonly before?: string;
+}
+
 export interface ChatConversation {
   /** "C2C" + user ID or "GROUP" + group ID. */
   readonly id: string;
@@ -81,8 +86,11 @@ export interface ChatSdk {
     type: ChatConversationType,
     peerId: string,
   ): Promise<ChatConversation>;
-  /** The conversation's latest messages, oldest first. */
-  messages(conversationId: string): Promise<ChatMessage[]>;
+  /**
+   * A page of the conversation's messages, oldest first: the latest ones, or with `before` the
+   * ones before that page. `before` of the answer leads to the page before it; absent at the start.
+   */
+  messages(conversationId: string, before?: string): Promise<ChatMessagePage>;
   sendText(conversation: ChatConversation, text: string): Promise<ChatMessage>;
   markRead(conversationId: string): Promise<void>;
   totalUnread(): number;

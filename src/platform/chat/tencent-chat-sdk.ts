@@ -203,13 +203,20 @@ export function createTencentChatSdk(): ChatSdk {
       }>;
       return readConversation(answer.data.conversation);
     },
-    async messages(conversationId) {
+    async messages(conversationId, before) {
       const answer = (await instance().getMessageList({
         conversationID: conversationId,
+        nextReqMessageID: before,
       })) as Answer<{
         messageList: Message[];
+        nextReqMessageID?: string;
+        isCompleted?: boolean;
       }>;
-      return answer.data.messageList.map(readMessage);
+      const { messageList, nextReqMessageID, isCompleted } = answer.data;
+      return {
+        messages: messageList.map(readMessage),
+        before: isCompleted || !nextReqMessageID ? undefined : nextReqMessageID,
+      };
     },
     async sendText(conversation, content) {
       const target = instance();

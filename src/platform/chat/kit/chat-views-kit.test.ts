@@ -173,7 +173,7 @@ describe('unread counts', () => {
     expect(heard).toEqual([expect.stringContaining('Where is my payout?')]);
     stop();
     // The merchant's own message and the reply: nothing unread in that conversation.
-    const texts = (await sdk.messages(support.id))
+    const texts = (await sdk.messages(support.id)).messages
       .slice(-2)
       .map((m) => [m.outgoing, m.text]);
     expect(texts[0]).toEqual([true, 'Where is my payout?']);

@@ -160,6 +160,13 @@ class ChatViewsKit implements ChatKit {
     return true;
   }
 
+  /** Loads the profile, the conversations and the unread count again (pull to refresh). */
+  reloadLists(): Promise<void> {
+    return this.snapshot.signedIn
+      ? this.refresh(this.generation)
+      : Promise.resolve();
+  }
+
   private async refresh(generation: number): Promise<void> {
     const sdk = chatSdk();
     try {

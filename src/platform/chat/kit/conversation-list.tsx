@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/nav/nav';
+import { RefreshList } from '@/core/ui/lists';
 import type { ChatConversation, ChatMessage } from '../chat-sdk';
 import { ChatAvatar } from './chat-avatar';
 import { chatViews, useChatKit, useKitTexts } from './chat-views-kit';
@@ -46,8 +47,53 @@ export function openMessagePage(conversation: ChatConversation): void {
   Nav.push(<KitMessagePage conversation={conversation} />);
 }
 
+function ConversationRow({
+  conversation,
+  current,
+  compact,
+  texts,
+  onOpen,
+}: {
+  conversation: ChatConversation;
+  current: boolean;
+  compact: boolean;
+  texts: ChatKitTexts;
+  onOpen: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`chat-conversation${current ? ' chat-conversation--current' : ''}`}
+      onClick={onOpen}
+    >
+      <span className="chat-conversation__avatar">
+        <ChatAvatar
+          src={conversation.avatar}
+          size={compact ? 30 : 44}
+          group={conversation.type === 'GROUP'}
+        />
+        <UnreadBadge
+          count={conversation.unreadCount}
+          className="chat-unread--corner"
+        />
+      </span>
+      <span className="chat-conversation__main">
+        <span className="chat-conversation__name">{conversation.name}</span>
+        <span className="chat-conversation__last">
+          {messagePreview(conversation.lastMessage, texts)}
+        </span>
+      </span>
+      <span className="chat-conversation__time">
+        {conversation.lastMessage
+          ? shortTime(conversation.lastMessage.time)
+          : ''}
+      </span>
+    </button>
+  );
+}
+
 /**
- * The signed-in user's conversations, newest first. On a tap the list opens the message page, or
+ * The signed-in user's conversations, newest first; long lists draw only the rows on screen. On a tap the list opens the message page, or
  * with `selectInPlace` (the wide layout) makes the conversation the current one.
  */
 export function ConversationList({
@@ -62,50 +108,31 @@ export function ConversationList({
   return (
     <div className="chat-conversations">
       {header}
-      {conversations.length === 0 ? (
-        <p className="chat-empty">{texts.noConversations}</p>
-      ) : (
-        <ul className="chat-conversations__list" aria-label={texts.chats}>
-          {conversations.map((conversation) => (
-            <li key={conversation.id}>
-              <button
-                type="button"
-                className={`chat-conversation${selectInPlace && current?.id === conversation.id ? ' chat-conversation--current' : ''}`}
-                onClick={() =>
-                  selectInPlace
-                    ? chatViews.setCurrentConversation(conversation)
-                    : openMessagePage(conversation)
-                }
-              >
-                <span className="chat-conversation__avatar">
-                  <ChatAvatar
-                    src={conversation.avatar}
-                    size={selectInPlace ? 30 : 44}
-                    group={conversation.type === 'GROUP'}
-                  />
-                  <UnreadBadge
-                    count={conversation.unreadCount}
-                    className="chat-unread--corner"
-                  />
-                </span>
-                <span className="chat-conversation__main">
-                  <span className="chat-conversation__name">
-                    {conversation.name}
-                  </span>
-                  <span className="chat-conversation__last">
-                    {messagePreview(conversation.lastMessage, texts)}
-                  </span>
-                </span>
-                <span className="chat-conversation__time">
-                  {conversation.lastMessage
-                    ? shortTime(conversation.lastMessage.time)
-                    : ''}
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      <section className="chat-conversations__body" aria-label={texts.chats}>
+        <RefreshList
+          className="chat-conversations__list"
+          onRefresh={() => chatViews.reloadLists()}
+          items={conversations}
+          itemKey={(conversation) => conversation.id}
+          renderItem={(conversation) => (
+            <ConversationRow
+              conversation={conversation}
+              current={selectInPlace && current?.id === conversation.id}
+              compact={selectInPlace}
+              texts={texts}
+              onOpen={() =>
+                selectInPlace
+                  ? chatViews.setCurrentConversation(conversation)
+                  : openMessagePage(conversation)
+              }
+            />
+          )}
+        >
+          {conversations.length === 0 ? (
+            <p className="chat-empty">{texts.noConversations}</p>
+          ) : null}
+        </RefreshList>
+      </section>
     </div>
   );
 }

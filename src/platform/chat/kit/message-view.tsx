@@ -81,7 +81,12 @@ export function MessageView({
   const [messages, setMessages] = useState<ChatMessage[]>();
   const [draft, setDraft] = useState('');
   const [sending, setSending] = useState(false);
+  /** Where the page before the shown messages starts; undefined at the conversation's start. */
+  const [earlier, setEarlier] = useState<string>();
+  const [loadingEarlier, setLoadingEarlier] = useState(false);
   const foot = useRef<HTMLDivElement>(null);
+  // New messages scroll to the foot; earlier ones, put in above, leave the view where it is.
+  const toFoot = useRef(true);
   const isGroup = conversation.type === 'GROUP';
 
   const markRead = useCallback(() => {
@@ -105,10 +110,11 @@ export function MessageView({
     chatSdk()
       .messages(conversation.id)
       .then(
-        (list) => {
+        (page) => {
           if (!open.current) return;
           loaded = true;
-          setMessages(mergeMessages(list, pending));
+          setMessages(mergeMessages(page.messages, pending));
+          setEarlier(page.before);
         },
         (error: unknown) => {
           debugLog('chat messages not loaded', String(error));
@@ -120,8 +126,25 @@ export function MessageView({
   }, [conversation.id, markRead, open]);
 
   useLayoutEffect(() => {
-    foot.current?.scrollIntoView?.({ block: 'end' });
+    if (toFoot.current) foot.current?.scrollIntoView?.({ block: 'end' });
+    toFoot.current = true;
   }, [messages]);
+
+  const loadEarlier = async () => {
+    if (!earlier || loadingEarlier) return;
+    setLoadingEarlier(true);
+    try {
+      const page = await chatSdk().messages(conversation.id, earlier);
+      if (!open.current) return;
+      toFoot.current = false;
+      setMessages((list) => mergeMessages(page.messages, list ?? []));
+      setEarlier(page.before);
+    } catch (error) {
+      debugLog('earlier chat messages not loaded', String(error));
+    } finally {
+      if (open.current) setLoadingEarlier(false);
+    }
+  };
 
   const send = async () => {
     const text = draft.trim();
@@ -148,6 +171,16 @@ export function MessageView({
         role="log"
         aria-label={conversation.name}
       >
+        {earlier ? (
+          <button
+            type="button"
+            className="chat-messages__earlier"
+            disabled={loadingEarlier}
+            onClick={() => void loadEarlier()}
+          >
+            {texts.earlierMessages}
+          </button>
+        ) : null}
         {messages?.length === 0 ? (
           <p className="chat-empty">{texts.noMessages}</p>
         ) : null}
