@@ -224,10 +224,11 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     this.afterGoodsLoad();
   }
 
-  /** The pictures on screen when the goods show: the banner and the first cards of each list. */
+  /** The pictures on screen when the goods show: the banners and the first cards of each list. */
   private firstScreenPictures(lists: GoodsLists): string[] {
     return [
-      this.view.banners[0]?.url ?? '',
+      // Every banner: the pager draws its neighbours beside the one in view.
+      ...this.view.banners.map((banner) => banner.url ?? ''),
       ...lists.flatMap((items) =>
         (items ?? [])
           .slice(0, FIRST_SCREEN_CARDS)
