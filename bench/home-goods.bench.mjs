@@ -1,6 +1,7 @@
 // The Home tab with a long Recommended list, on the production build against the backend
 // outside the page: how long the tab takes to show its goods with 1,000 Recommended goods
 // against 30 (loads alternated), and the JavaScript heap once the 1,000 have been scrolled.
+import { scrollToEnd } from './scroll.mjs';
 
 /** The demo backend's setting for the size of the first Recommended page. */
 const ROWS_KEY = 'demo:recommended-rows';
@@ -12,21 +13,6 @@ async function openHome({ newPage, appUrl, demoSetting, paintTimes }, rows) {
   await page.goto(appUrl);
   const times = await paintTimes(page, ['home-tab', 'home-goods'], 60_000);
   return { page, ms: times['home-goods'] - times['home-tab'] };
-}
-
-/** Scrolls the goods list to its end, step by step as a finger would, until it grows no more. */
-async function scrollToEnd(page) {
-  await page.evaluate(async () => {
-    const list = document.querySelector('.home-tab__goods');
-    const frame = () =>
-      new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = -1;
-    while (list.scrollTop !== last) {
-      last = list.scrollTop;
-      list.scrollBy(0, list.clientHeight);
-      for (let i = 0; i < 3; i++) await frame();
-    }
-  });
 }
 
 export async function run(bench) {
@@ -50,7 +36,7 @@ export async function run(bench) {
         .getEntriesByType('resource')
         .filter((entry) => /\/home\/goods.*[?&]page=2/.test(entry.name)).length,
   );
-  await scrollToEnd(page);
+  await scrollToEnd(page, '.home-tab__goods');
   await page.waitForTimeout(500);
   const cards = await page.locator('.recommended-card').count();
   const cdp = await page.context().newCDPSession(page);

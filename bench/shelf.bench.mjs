@@ -1,6 +1,7 @@
 // The Racking tab with a long shelf, on the production build against the backend outside the
 // page: how long the tab takes from its first paint to its first row with 2,000 shelf rows
 // against 50 (loads alternated), and the JavaScript heap once the 2,000 have been scrolled.
+import { scrollToEnd } from './scroll.mjs';
 
 /** The demo backend's setting for the number of shelf rows. */
 const ROWS_KEY = 'demo:shelf-rows';
@@ -28,21 +29,6 @@ async function openShelf({ newPage, appUrl, demoSetting, paintTimes }, rows) {
   return { page, ms: times['shelf-row'] - times['shelf-tab'] };
 }
 
-/** Scrolls the shelf to its end, a screen at a time, until it moves no more. */
-async function scrollToEnd(page) {
-  await page.evaluate(async () => {
-    const list = document.querySelector('.shelf-tab__list');
-    const frame = () =>
-      new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = -1;
-    while (list.scrollTop !== last) {
-      last = list.scrollTop;
-      list.scrollBy(0, list.clientHeight);
-      for (let i = 0; i < 2; i++) await frame();
-    }
-  });
-}
-
 export async function run(bench) {
   const { loads, median, alternate, demoSetting } = bench;
   const once = async (rows) => {
@@ -56,7 +42,7 @@ export async function run(bench) {
   });
 
   const { page } = await openShelf(bench, 2000);
-  await scrollToEnd(page);
+  await scrollToEnd(page, '.shelf-tab__list');
   await page.waitForTimeout(500);
   const rows = await page.locator('.shelf-card').count();
   const cdp = await page.context().newCDPSession(page);

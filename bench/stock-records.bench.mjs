@@ -5,6 +5,7 @@
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { serve } from './serve.mjs';
+import { scrollToEnd } from './scroll.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(root, 'dist-bench-stock-records');
@@ -25,21 +26,6 @@ async function openRecords({ newPage, demoSetting, paintTimes }, rows) {
     60_000,
   );
   return { page, ms: times['stock-records-rows'] - times['stock-records'] };
-}
-
-/** Scrolls the list to its end, a screen at a time, until it moves no more. */
-async function scrollToEnd(page) {
-  await page.evaluate(async () => {
-    const list = document.querySelector('.stock-records .refresh-list');
-    const frame = () =>
-      new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = -1;
-    while (list.scrollTop !== last) {
-      last = list.scrollTop;
-      list.scrollBy(0, list.clientHeight);
-      for (let i = 0; i < 3; i++) await frame();
-    }
-  });
 }
 
 export async function run(bench) {
@@ -65,7 +51,7 @@ export async function run(bench) {
     });
 
     const { page } = await openRecords(bench, 5000);
-    await scrollToEnd(page);
+    await scrollToEnd(page, '.stock-records .refresh-list');
     await page.waitForTimeout(500);
     const cards = await page.locator('.stock-records__card').count();
     const atEnd = await page.evaluate(() => {

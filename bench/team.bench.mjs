@@ -2,6 +2,7 @@
 // how long the tab takes from its first paint to its first member row with 5,000 first-level
 // members against 50 (loads alternated), and the JavaScript heap once the 5,000 have been
 // scrolled through.
+import { scrollToEnd } from './scroll.mjs';
 
 /** The demo backend's setting for the size of the demo merchant's team. */
 const MEMBERS_KEY = 'demo:team-members';
@@ -29,21 +30,6 @@ async function openTeam({ newPage, appUrl, demoSetting, paintTimes }, members) {
   return { page, ms: times['team-member'] - times['team-tab'] };
 }
 
-/** Scrolls the member table to its end, a screen at a time, until it moves no more. */
-async function scrollToEnd(page) {
-  await page.evaluate(async () => {
-    const list = document.querySelector('.team-tab__table');
-    const frame = () =>
-      new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = -1;
-    while (list.scrollTop !== last) {
-      last = list.scrollTop;
-      list.scrollBy(0, list.clientHeight);
-      for (let i = 0; i < 2; i++) await frame();
-    }
-  });
-}
-
 export async function run(bench) {
   const { loads, median, alternate, demoSetting } = bench;
   const once = async (members) => {
@@ -57,7 +43,7 @@ export async function run(bench) {
   });
 
   const { page } = await openTeam(bench, 5000);
-  await scrollToEnd(page);
+  await scrollToEnd(page, '.team-tab__table');
   await page.waitForTimeout(500);
   const rows = await page.locator('.member-row').count();
   const lastShown = await page
