@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAgreedApp } from './start';
+import { logInThroughMine, openAgreedApp } from './start';
 
 test('Mine, Chat, a conversation: the message sent gets its reply, and reading it clears the badge', async ({
   page,
@@ -7,17 +7,8 @@ test('Mine, Chat, a conversation: the message sent gets its reply, and reading i
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await openAgreedApp(page, '2');
-  const tabs = page.locator('.main-tabs__tabs');
-  await tabs.getByRole('tab', { name: 'Mine' }).click();
-  await page.getByPlaceholder('Enter Email').fill('starter@brivant.app');
-  await page.getByPlaceholder('Enter Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(tabs.getByRole('tab', { name: 'Home' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await logInThroughMine(page, 'starter@brivant.app');
 
-  await tabs.getByRole('tab', { name: 'Mine' }).click();
   const account = page.waitForResponse((r) =>
     r.url().endsWith('/im/create/user'),
   );

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAgreedApp } from './start';
+import { logInThroughMine, openAgreedApp } from './start';
 
 // A tiny JPEG-looking file: the demo backend only stores it.
 const PHOTO = Buffer.from([
@@ -12,16 +12,7 @@ test('Mine: the summary, Clear Cache, the identity check with picked photos, and
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await openAgreedApp(page, '2');
-  const tabs = page.locator('.main-tabs__tabs');
-  await tabs.getByRole('tab', { name: 'Mine' }).click();
-  await page.getByPlaceholder('Enter Email').fill('starter@brivant.app');
-  await page.getByPlaceholder('Enter Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(tabs.getByRole('tab', { name: 'Home' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  const tabs = await logInThroughMine(page, 'starter@brivant.app');
 
   const header = page.locator('.mine-header');
   await expect(header).toContainText('Email: starter@brivant.app');

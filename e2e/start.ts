@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Opens the app as a merchant who agreed to the privacy policy before, in Chinese ("1") or
@@ -13,4 +13,22 @@ export async function openAgreedApp(page: Page, language: '1' | '2') {
     }
   }, language);
   await page.goto('/');
+}
+
+/**
+ * From the English app's locked Mine tab: logs in with the demo password and comes back to
+ * Mine once the login has handed over to the main page on Home.
+ */
+export async function logInThroughMine(page: Page, email: string) {
+  const tabs = page.locator('.main-tabs__tabs');
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  await page.getByPlaceholder('Enter Email').fill(email);
+  await page.getByPlaceholder('Enter Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Home' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  return tabs;
 }
