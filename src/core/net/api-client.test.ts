@@ -195,6 +195,59 @@ describe('ApiClient answers', () => {
     expect(failure).toMatchObject({ kind: 'timeout' });
   });
 
+  /** An answer whose head comes at once and whose body never ends: one space a second. */
+  function trickle() {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        const space = new TextEncoder().encode(' ');
+        controller.enqueue(space);
+        timer = setInterval(() => controller.enqueue(space), 1_000);
+      },
+      cancel() {
+        clearInterval(timer);
+      },
+    });
+    return new HttpResponse(body, {
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+
+  it.each([
+    { name: 'GET', send: () => ApiClient.get('/trickle') },
+    {
+      name: 'GET with a query',
+      send: () => ApiClient.getQuery('/trickle', { page: 1 }),
+    },
+    { name: 'JSON POST', send: () => ApiClient.postJson('/trickle', {}) },
+  ])(
+    'gives up on a $name whose body is still coming 10 s after the start',
+    async ({ send }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      server.use(http.all('*/trickle', trickle));
+      let failure: unknown = 'waiting';
+      send().then(
+        () => (failure = 'answered'),
+        (e: unknown) => (failure = e),
+      );
+      await vi.advanceTimersByTimeAsync(9_900);
+      expect(failure).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure).toMatchObject({ kind: 'timeout' });
+    },
+  );
+
+  it('calls an upload back with code "-1000" when its answer is still coming at 10 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.post('*/my/uploadQrcode', trickle));
+    const result = new Promise<UploadResult>((resolve) =>
+      ApiClient.uploadImage(new Uint8Array([1]), resolve),
+    );
+    await vi.advanceTimersByTimeAsync(10_100);
+    expect(await result).toMatchObject({ code: '-1000' });
+  });
+
   it('gives up on a GET whose answer does not start within 10 s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     server.use(http.get('*/hang', () => delay('infinite')));

@@ -63,8 +63,8 @@ export class RequestFailure extends Error {
   }
 }
 
-export const CONNECT_TIMEOUT_MS = 10_000;
-export const POST_TIMEOUT_MS = 10_000;
+/** Every request, its answer's body included, is given up 10 s after it was sent. */
+export const REQUEST_TIMEOUT_MS = 10_000;
 
 /** Answers that carry a credential or identity papers: their bodies never reach a log line. */
 const SECRET_ANSWER_PATHS = new Set([
@@ -161,42 +161,60 @@ function readEnvelope(
   return read;
 }
 
+interface SendInit {
+  query?: QueryMap;
+  body?: BodyInit;
+  json?: boolean;
+  rule?: EnvelopeRule;
+}
+
 async function send<T>(
   method: 'GET' | 'POST',
   path: string,
-  init: {
-    query?: QueryMap;
-    body?: BodyInit;
-    json?: boolean;
-    rule?: EnvelopeRule;
-  },
+  init: SendInit,
 ): Promise<LenientAnswer<T>> {
   // At start-up only: the stored token, or the demo backend, may not be there yet.
   const waiting = requestsReady();
   if (waiting) await waiting;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // One deadline for the whole exchange, the body included: an answer that starts and never
+  // ends counts as no answer.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(
+        new RequestFailure(
+          'timeout',
+          `${method} ${path}: no answer within ${REQUEST_TIMEOUT_MS / 1000} s`,
+        ),
+      );
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([
+      exchange<T>(method, path, init, controller.signal),
+      deadline,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  init: SendInit,
+  signal: AbortSignal,
+): Promise<LenientAnswer<T>> {
   const url = buildUrl(path, init.query);
   const headers = requestHeaders();
   if (init.json) headers['content-type'] = 'application/json';
-  const controller = new AbortController();
-  // The connect limit: the answer's head must arrive within 10 s; reading the body is not limited.
-  const timer = setTimeout(() => controller.abort(), CONNECT_TIMEOUT_MS);
   let response: Response;
   try {
-    response = await fetch(url, {
-      method,
-      headers,
-      body: init.body,
-      signal: controller.signal,
-    });
+    response = await fetch(url, { method, headers, body: init.body, signal });
   } catch (error) {
-    throw controller.signal.aborted
-      ? new RequestFailure(
-          'timeout',
-          `${method} ${path}: no answer within ${CONNECT_TIMEOUT_MS / 1000} s`,
-        )
-      : new RequestFailure('network', `${method} ${path}: ${String(error)}`);
-  } finally {
-    clearTimeout(timer);
+    throw new RequestFailure('network', `${method} ${path}: ${String(error)}`);
   }
   if (response.status < 200 || response.status > 299) {
     throw new RequestFailure(
@@ -232,35 +250,6 @@ async function send<T>(
   return { status: response.status, body: envelope as LenientEnvelope<T> };
 }
 
-function withLimit<T>(
-  promise: Promise<T>,
-  ms: number,
-  what: string,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () =>
-        reject(
-          new RequestFailure(
-            'timeout',
-            `${what}: no answer within ${ms / 1000} s`,
-          ),
-        ),
-      ms,
-    );
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
 interface ApiClientApi {
   get<T = unknown>(path: string, rule?: 'strict'): Promise<ApiAnswer<T>>;
   get<T = unknown>(path: string, rule: 'lenient'): Promise<LenientAnswer<T>>;
@@ -275,7 +264,7 @@ interface ApiClientApi {
     query: QueryMap | undefined,
     rule: 'lenient',
   ): Promise<LenientAnswer<T>>;
-  /** POST of a JSON body; the caller's wait fails when no answer has come within 10 s. */
+  /** POST of a JSON body. */
   postJson<T = unknown>(
     path: string,
     body: object,
@@ -298,7 +287,8 @@ interface ApiClientApi {
 
 /**
  * The one road to the backend. Each call builds its request afresh with the `token` and
- * `language` headers; it resolves to the answer or fails with a `RequestFailure`. The envelope is
+ * `language` headers; it resolves to the answer or fails with a `RequestFailure`, also when the
+ * answer has not fully arrived 10 s after the request was sent. The envelope is
  * read strictly unless the call asks for the lenient rule.
  */
 export const ApiClient: ApiClientApi = {
@@ -309,11 +299,11 @@ export const ApiClient: ApiClientApi = {
     return send<T>('GET', path, { query, rule }) as Promise<ApiAnswer<T>>;
   },
   postJson<T>(path: string, body: object, rule?: EnvelopeRule) {
-    return withLimit(
-      send<T>('POST', path, { body: JSON.stringify(body), json: true, rule }),
-      POST_TIMEOUT_MS,
-      `POST ${path}`,
-    ) as Promise<ApiAnswer<T>>;
+    return send<T>('POST', path, {
+      body: JSON.stringify(body),
+      json: true,
+      rule,
+    }) as Promise<ApiAnswer<T>>;
   },
   uploadImage(bytes, callback) {
     const form = new FormData();

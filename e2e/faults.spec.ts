@@ -1,0 +1,76 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, test } from '@playwright/test';
+import { logInThroughMine, openAgreedApp } from './start';
+
+/**
+ * A server on loopback whose answer sends its head at once and then one space a second, never
+ * ending. Any origin may read it, with the app's own headers.
+ */
+async function startTricklingServer(): Promise<{
+  url: string;
+  server: Server;
+}> {
+  const server = createServer((request, response) => {
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'token, language, content-type',
+    };
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return;
+    }
+    response.writeHead(200, { ...cors, 'content-type': 'application/json' });
+    response.write(' ');
+    const timer = setInterval(() => response.write(' '), 1_000);
+    response.on('close', () => clearInterval(timer));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/trickle`, server };
+}
+
+test.describe('an answer that starts and never ends', () => {
+  let trickling: { url: string; server: Server };
+  test.beforeAll(async () => {
+    trickling = await startTricklingServer();
+  });
+  test.afterAll(async () => {
+    trickling.server.closeAllConnections();
+    await new Promise((resolve) => trickling.server.close(resolve));
+  });
+
+  test('Mine, Chat: the chat account never finishes arriving, the loading dialog goes and the failure shows', async ({
+    page,
+  }) => {
+    // The demo backend answers inside the page; this one path goes out to the trickling
+    // server instead, so the app's request reads a real answer that never ends.
+    await page.addInitScript((target) => {
+      const fetchOriginal = window.fetch.bind(window);
+      window.fetch = (input, init) =>
+        fetchOriginal(
+          String(input instanceof Request ? input.url : input).endsWith(
+            '/im/create/user',
+          )
+            ? target
+            : input,
+          init,
+        );
+    }, trickling.url);
+    await openAgreedApp(page, '2');
+    await logInThroughMine(page, 'starter@brivant.app');
+    await page.clock.install();
+
+    const started = page.waitForResponse(trickling.url);
+    await page.getByText('Chat', { exact: true }).click();
+    await started;
+    const loading = page.getByRole('progressbar', { name: 'loading' });
+    await expect(loading).toBeVisible();
+    await page.clock.fastForward(9_000);
+    await expect(loading).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await expect(loading).toBeHidden();
+    await expect(page.getByText('Join chat fail')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Chats' })).toBeHidden();
+  });
+});
