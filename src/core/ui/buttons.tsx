@@ -1,7 +1,35 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from './assets';
 import { hu, sp } from './units';
 import './buttons.css';
+
+/**
+ * How long a button that has just changed its meaning takes no tap. A double tap's second tap
+ * comes within about 300 ms of the first (the phone's double-tap time); 700 ms covers it, and a
+ * third impatient tap, wherever the change falls between them, while a merchant who reads the
+ * new label and means it needs longer than that before tapping.
+ */
+export const MEANING_SETTLE_MS = 700;
+
+/**
+ * Whether a button whose action is `meaning` changed it less than `MEANING_SETTLE_MS` ago: a tap
+ * meant for the old action must not run the new one (submit turning into cancel under the
+ * finger). The first meaning counts as settled.
+ */
+export function useMeaningSettling(meaning: unknown): boolean {
+  const [seen, setSeen] = useState(meaning);
+  const [settling, setSettling] = useState(false);
+  if (!Object.is(seen, meaning)) {
+    setSeen(meaning);
+    setSettling(true);
+  }
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), MEANING_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [settling, seen]);
+  return settling;
+}
 
 /** The app's accent gradient, left to right. */
 export const ACCENT_GRADIENT = ['#FE3848', '#FE575B', '#FE7A71'] as const;
@@ -17,6 +45,11 @@ interface InkBaseProps {
   style?: CSSProperties;
   /** For toggles: whether the button is on. */
   pressed?: boolean;
+  /**
+   * For a button whose action changes in place (submit, then cancel): names the current action.
+   * When it changes, the button takes no tap for `MEANING_SETTLE_MS`.
+   */
+  meaning?: string;
 }
 
 function InkBody({
@@ -27,8 +60,10 @@ function InkBody({
   className,
   style,
   pressed,
+  meaning,
   variant,
 }: InkBaseProps & { variant: string }) {
+  const settling = useMeaningSettling(meaning);
   return (
     <button
       type="button"
@@ -38,8 +73,9 @@ function InkBody({
         ...style,
       }}
       disabled={disabled}
+      aria-disabled={settling || undefined}
       aria-pressed={pressed}
-      onClick={onTap}
+      onClick={settling ? undefined : onTap}
     >
       {children}
     </button>
@@ -157,6 +193,8 @@ function Label({
 interface ButtonProps {
   onTap?: () => void;
   label: string;
+  /** See `InkBaseProps.meaning`. */
+  meaning?: string;
   /** Font units. Default 14. */
   fontSize?: number;
   disabled?: boolean;

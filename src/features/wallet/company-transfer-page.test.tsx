@@ -1,4 +1,10 @@
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import {
+  act,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+} from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
@@ -7,6 +13,7 @@ import { EventBus } from '@/core/nav/event-bus';
 import { WalletChangedEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { MEANING_SETTLE_MS } from '@/core/ui/buttons';
 import * as picker from '@/platform/image-picker';
 import {
   logInAsDemo,
@@ -247,6 +254,40 @@ describe('CompanyTransferRechargePage', () => {
     expect(onTop().getByText('Status:NEW')).toBeVisible();
   });
 
+  it('a double tap on submit makes one order and cancels nothing; the cancel takes taps once it has settled', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    pick();
+    server.use(
+      http.post('*/my/uploadQrcode', () =>
+        HttpResponse.json(envelope('200', 'https://img.test/proof.png')),
+      ),
+    );
+    const toasts = recordToasts();
+    const { user } = await openTransfer('200', 7.2);
+    // The demo's own accounts, which its backend takes.
+    const select = onTop().getByRole<HTMLSelectElement>('combobox');
+    await waitFor(() => expect(select.options.length).toBe(3));
+    await user.selectOptions(select, '0');
+    await user.click(
+      onTop().getByRole('button', { name: 'Upload Transfer Proof' }),
+    );
+    await waitFor(() => expect(toasts.at(-1)).toBe('success'));
+    fireEvent.click(onTop().getByRole('button', { name: 'Checked Submit' }));
+    // The order is made and shown before the finger comes down again.
+    const close = await onTop().findByRole('button', { name: 'Close' });
+    fireEvent.click(close);
+    await act(() => vi.advanceTimersByTimeAsync(MEANING_SETTLE_MS - 100));
+    fireEvent.click(close);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(posted).toHaveLength(1);
+    expect(count('/wallet/bankUp/cancel')).toBe(0);
+    expect(onTop().getByText('Status:NEW')).toBeVisible();
+
+    fireEvent.click(close);
+    await waitFor(() => expect(Nav.entries()).toHaveLength(1));
+    expect(count('/wallet/bankUp/cancel')).toBe(1);
+  });
+
   it('shows the transfer in progress even when the accounts fail to load, and locks the form', async () => {
     server.use(
       http.get('*/wallet/bank/list', () => HttpResponse.json({ code: '500' })),
@@ -348,6 +389,8 @@ describe('CompanyTransferRechargePage', () => {
     const toasts = recordToasts();
     const { user } = await openTransfer();
     await onTop().findByText('Status:WAITING');
+    // The button has just turned from submit into cancel.
+    await act(() => vi.advanceTimersByTimeAsync(MEANING_SETTLE_MS));
     await user.click(onTop().getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(count('/wallet/bankUp/cancel?id=77')).toBe(1));
     expect(toasts).toEqual([

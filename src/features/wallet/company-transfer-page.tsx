@@ -183,17 +183,17 @@ export function CompanyTransferRechargePage({
             {' ≈' + m.meiyuanxx(usdtEstimate) + ' '}
           </span>
         </div>
-        {view.showingLastRecord ? (
-          <GradientButton
-            label={m.qxdd}
-            onTap={() => void page.cancelTransfer()}
-          />
-        ) : (
-          <GradientButton
-            label={m.qrzzwc}
-            onTap={() => void page.submitTransfer()}
-          />
-        )}
+        {/* One button that changes its action: a tap meant for submit never cancels. */}
+        <GradientButton
+          label={view.showingLastRecord ? m.qxdd : m.qrzzwc}
+          meaning={view.showingLastRecord ? 'cancel' : 'submit'}
+          disabled={view.busy}
+          onTap={() =>
+            void (view.showingLastRecord
+              ? page.cancelTransfer()
+              : page.submitTransfer())
+          }
+        />
       </div>
     </StretchedBackgroundPage>
   );
