@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { Nav } from '@/core/nav/nav';
-import { clearChatAccountEntries, Prefs } from '@/core/prefs/prefs';
+import { Prefs } from '@/core/prefs/prefs';
 import { AlertDialog } from '@/core/ui/alert-dialog';
 import { clearChatAccount } from '@/platform/chat/chat-account';
 import { sendLogout } from './mine-api';
@@ -16,9 +16,6 @@ import { sendLogout } from './mine-api';
 export function logOut(): void {
   const token = Prefs.getString('SpManager_token');
   void Prefs.putString('Sp_logined', '0');
-  // The entries go before the chat service answers the sign-out (it may never, offline), so
-  // that the next login on this phone makes its own chat account.
-  void clearChatAccountEntries();
   void clearChatAccount();
   sendLogout()
     .catch((error: unknown) => debugLog('logout request failed', String(error)))

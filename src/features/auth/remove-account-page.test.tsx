@@ -78,10 +78,8 @@ describe('RemoveAccountPage', () => {
   });
 
   it('removes the account: the message, only the login page, and nothing of the login or the chat left', async () => {
-    let answerChat: () => void = () => {};
-    setChatSdk({
-      logout: () => new Promise<void>((resolve) => (answerChat = resolve)),
-    });
+    // The chat service never answers the sign-out here.
+    setChatSdk({ logout: () => new Promise<void>(() => {}) });
     const { user } = await openRemoval();
     await user.click(onTop().getByRole('button', { name: '一键填写' }));
     await user.click(onTop().getByRole('button', { name: /发送|\d+ S/ }));
@@ -99,13 +97,8 @@ describe('RemoveAccountPage', () => {
     expect(Prefs.getString('SpManager_token')).toBe('');
     expect(removals[0]?.searchParams.get('content')).toBe('Confirm delete');
     expect(removals[0]?.searchParams.get('emailCode')).toBe('123456');
-    // The chat entries go once the chat SDK has answered, after the page stack was replaced.
-    expect(Prefs.getString('SP_IM_Uid')).toBe('chat');
-    answerChat();
-    await waitFor(() => {
-      for (const key of CHAT_ACCOUNT_KEYS)
-        expect(Prefs.getString(key)).toBe('');
-    });
+    // The chat entries go at once, without waiting for the chat service.
+    for (const key of CHAT_ACCOUNT_KEYS) expect(Prefs.getString(key)).toBe('');
   });
 
   it('sends one request however often Ack is tapped, with both values even when empty', async () => {

@@ -11,8 +11,8 @@ import { showKitAlert } from '@/platform/chat/kit/kit-dialogs';
 import { kitTextsFor } from '@/platform/chat/kit/kit-texts';
 import { ChatSettings } from './chat-settings';
 
-// The kit keeps the handlers of its first start for the whole run, so they act on whichever chat
-// page is open now: these are the stack entries of the open chat pages.
+// The kit keeps the handlers of its start for as long as that sign-in lasts, so they act on
+// whichever chat page is open now: these are the stack entries of the open chat pages.
 const openChatPages = new Set<number>();
 
 /** Marks the chat page in this stack entry as open; gives the close. */

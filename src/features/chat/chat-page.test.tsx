@@ -5,6 +5,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -19,9 +20,12 @@ import { server } from '@demo/node';
 import { AppState } from '@/app/app-state';
 import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
-import { expireLogin } from '@/core/net/request';
+import { ApiClient } from '@/core/net/api-client';
+import { expireLogin, runRequest } from '@/core/net/request';
 import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { logOut } from '@/features/account/logout';
+import { RemoveAccountPage } from '@/features/auth/remove-account-page';
 import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
 import {
   chatViews,
@@ -81,6 +85,18 @@ async function openChat() {
   return screen.findByRole('region', { name: 'Chats' });
 }
 
+/** Another merchant logs in on this phone and opens the chat from the Mine page. */
+async function openChatAsNextMerchant() {
+  const { createAccount, issueToken } = await import('@demo/areas/session');
+  await Prefs.putString(
+    'SpManager_token',
+    issueToken(createAccount('next@brivant.app', 'Next1234')),
+  );
+  await Prefs.putString('Sp_logined', '1');
+  act(() => Nav.replaceAll(<BlankPage title="mine" back={false} />));
+  return openChat();
+}
+
 describe('checkImProfile', () => {
   it('opens the chat at once with a stored pair: no request, no loading dialog', async () => {
     await openMine();
@@ -137,6 +153,8 @@ describe('checkImProfile', () => {
         error ? HttpResponse.error() : HttpResponse.json(body),
       ),
     );
+    // The chat service takes these made-up pairs: a refused one would be forgotten.
+    vi.spyOn(chatSdk(), 'login').mockResolvedValue();
     act(() => checkImProfile());
     await waitFor(() => expect(LoadingDialog.isShowing).toBe(false));
     if (stored) {
@@ -169,17 +187,64 @@ describe('checkImProfile', () => {
     expect(Prefs.getString('SP_IM_Sig')).toBe('');
     expect(chatViews.get().signedIn).toBe(false);
     // The next merchant logs in on this phone and opens the chat.
-    const { createAccount, issueToken } = await import('@demo/areas/session');
-    await Prefs.putString(
-      'SpManager_token',
-      issueToken(createAccount('next@brivant.app', 'Next1234')),
-    );
-    await Prefs.putString('Sp_logined', '1');
-    act(() => Nav.replaceAll(<BlankPage title="mine" back={false} />));
-    await openChat();
+    await openChatAsNextMerchant();
     expect(Prefs.getString('SP_IM_Uid')).not.toBe(first);
     expect(chatViews.get().profile?.userId).toBe(Prefs.getString('SP_IM_Uid'));
   });
+});
+
+describe('the next merchant on this phone', () => {
+  const roads = [
+    { road: 'logout', end: () => act(() => logOut()) },
+    {
+      road: '"403"',
+      end: async () => {
+        server.use(
+          http.get('*/probe', () => HttpResponse.json(envelope('403'))),
+        );
+        await act(() => runRequest(() => ApiClient.get('/probe')));
+      },
+    },
+    {
+      road: 'account removal',
+      end: async (user: UserEvent) => {
+        server.use(
+          http.get('*/my/write/off', () =>
+            HttpResponse.json(envelope('200', null, 'Removed')),
+          ),
+        );
+        act(() => Nav.push(<RemoveAccountPage />));
+        await user.click(
+          await onTop().findByRole('button', { name: 'Remove' }),
+        );
+        await user.click(onTop().getByRole('button', { name: 'Ack' }));
+        await screen.findByRole('button', { name: 'Login' });
+      },
+    },
+  ];
+
+  it.each(roads)(
+    'gets a chat of their own after $road, though the chat service never answers the sign-out',
+    async ({ end }) => {
+      const { user } = await openMine();
+      await openChat();
+      const first = Prefs.getString('SP_IM_Uid');
+      const sdk = chatSdk();
+      vi.spyOn(sdk, 'logout').mockReturnValue(new Promise<void>(() => {}));
+      const login = vi.spyOn(sdk, 'login');
+      await end(user);
+      expect(chatViews.get().signedIn).toBe(false);
+      await openChatAsNextMerchant();
+      const next = Prefs.getString('SP_IM_Uid');
+      expect(next).not.toBe(first);
+      expect(login).toHaveBeenCalledWith(
+        expect.anything(),
+        next,
+        expect.anything(),
+      );
+      await waitFor(() => expect(chatViews.get().profile?.userId).toBe(next));
+    },
+  );
 });
 
 describe('ChatPage on a phone', () => {
@@ -348,6 +413,49 @@ describe('ChatPage on a phone', () => {
     expect(stackKinds()).toEqual(['page', 'page']);
     expect(screen.getByRole('heading', { name: 'Chats' })).toBeVisible();
   });
+
+  it.each([
+    {
+      name: 'refuses the stored signature at sign-in',
+      refuse: async (user: UserEvent) => {
+        await Prefs.putString('SP_IM_Uid', 'brv_10001');
+        await Prefs.putString('SP_IM_Sig', 'no-longer-valid');
+        act(() => checkImProfile());
+        const alert = await screen.findByRole('alertdialog');
+        await user.click(
+          within(alert).getByRole('button', { name: 'Confirm' }),
+        );
+        await user.click(
+          screen.getByRole('button', { name: /^(back|返回)$/i }),
+        );
+        return 0;
+      },
+    },
+    {
+      name: 'tells that the signature expired',
+      refuse: async () => {
+        await openChat();
+        act(() =>
+          kickDemoChatUser(Prefs.getString('SP_IM_Uid'), 'signatureExpired'),
+        );
+        return 1;
+      },
+    },
+  ])(
+    'asks for a new chat account at the next Chat tap when the service $name',
+    async ({ refuse }) => {
+      const { user } = await openMine();
+      const asked = await refuse(user);
+      await waitFor(() => expect(stackKinds()).toEqual(['page']));
+      expect(Prefs.getString('SP_IM_Uid')).toBe('');
+      expect(Prefs.getString('SP_IM_Sig')).toBe('');
+      await openChat();
+      expect(chatRequests).toBe(asked + 1);
+      await waitFor(() =>
+        expect(chatViews.get().profile?.userId).toBe('brv_10001'),
+      );
+    },
+  );
 
   it('shows a kit notice over the chat page, and nothing once the chat page has closed', async () => {
     const { user } = await openMine();

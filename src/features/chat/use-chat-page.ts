@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from '@/app/app-state';
 import { debugLog } from '@/core/log';
 import { useEntry, useOpenRef } from '@/core/nav/entry-context';
+import { clearChatAccountEntries, Prefs } from '@/core/prefs/prefs';
 import {
   chatViews,
   isWideChatScreen,
@@ -21,9 +22,25 @@ export interface ChatCredentials {
 }
 
 /**
- * Configures the chat kit, starts it and signs in. A kit that is started already answers at once
- * and keeps the settings of its first start. The answer is only logged: the kit reports its own
- * notices.
+ * The service refused this pair (its signature expired or does not verify): the stored chat
+ * account is emptied, so that the next Chat tap asks the backend for a new one. A pair stored
+ * since then is kept.
+ */
+export function forgetRejectedChatAccount({
+  userId,
+  userSig,
+}: ChatCredentials): void {
+  if (
+    Prefs.getString('SP_IM_Uid') === userId &&
+    Prefs.getString('SP_IM_Sig') === userSig
+  )
+    void clearChatAccountEntries();
+}
+
+/**
+ * Configures the chat kit, starts it and signs in. A kit that is started already with this pair
+ * answers at once and keeps the settings of its first start. The answer is only logged: the kit
+ * reports its own notices.
  */
 export async function initImChat(credentials: ChatCredentials): Promise<void> {
   chatViews.register('conversation');
@@ -40,7 +57,11 @@ export async function initImChat(credentials: ChatCredentials): Promise<void> {
     userSig: credentials.userSig,
     listener: {
       onKickedOffline: closeChatOnForcedSignOut,
-      onUserSigExpired: closeChatOnForcedSignOut,
+      onUserSigExpired: () => {
+        forgetRejectedChatAccount(credentials);
+        closeChatOnForcedSignOut();
+      },
+      onSignatureRejected: () => forgetRejectedChatAccount(credentials),
       onNotice: showChatNotice,
     },
     plugins: [

@@ -21,32 +21,21 @@ describe('clearChatAccount', () => {
       name: 'fails to sign out',
       sdkLogout: () => Promise.reject(new Error('offline')),
     },
+    { name: 'never answers', sdkLogout: () => new Promise<void>(() => {}) },
   ])(
-    'empties the five chat entries when the SDK $name',
+    'signs the kit out and empties the five chat entries at once when the SDK $name',
     async ({ sdkLogout }) => {
       await fillChatAccount();
-      const kitLogout = vi.fn(() => new Promise<void>(() => {}));
-      setChatSdk({ logout: sdkLogout });
-      setChatKit({ setLanguage() {}, logout: kitLogout });
-      // The kit's sign-out never finishes here: the clean-up must not wait for it.
-      await clearChatAccount();
-      expect(kitLogout).toHaveBeenCalledWith(true);
+      const sdkSignOut = vi.fn(sdkLogout);
+      const kitSignOut = vi.fn();
+      setChatSdk({ logout: sdkSignOut });
+      setChatKit({ setLanguage() {}, logoutLocal: kitSignOut });
+      const done = clearChatAccount();
+      expect(kitSignOut).toHaveBeenCalledOnce();
+      expect(sdkSignOut).toHaveBeenCalledOnce();
       for (const key of CHAT_ACCOUNT_KEYS)
         expect(Prefs.getString(key)).toBe('');
+      await done;
     },
   );
-
-  it('empties the entries only after the SDK has answered', async () => {
-    await fillChatAccount();
-    let answer: () => void = () => {};
-    setChatSdk({
-      logout: () => new Promise<void>((resolve) => (answer = resolve)),
-    });
-    const done = clearChatAccount();
-    await Promise.resolve();
-    expect(Prefs.getString('SP_IM_Uid')).toBe('SP_IM_Uid-value');
-    answer();
-    await done;
-    expect(Prefs.getString('SP_IM_Uid')).toBe('');
-  });
 });

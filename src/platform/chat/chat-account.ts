@@ -4,20 +4,19 @@ import { chatKit } from './chat-kit';
 import { chatSdk } from './chat-sdk';
 
 /**
- * Signs the chat user out of the SDK (awaited) and of the views kit (not awaited), then empties
- * the five chat entries. The entries are emptied whatever the SDK answers, so no chat account
- * outlives the login.
+ * Forgets the chat account on this phone: the views kit signs out locally and the five chat
+ * entries are emptied at once, then the SDK signs out of the service in the background. Nothing
+ * waits for the service, which may never answer (offline): the next merchant on this phone must
+ * not find this one signed in, and a late answer must not touch that merchant's chat account.
+ * Settles once the entries are emptied.
  */
-export async function clearChatAccount(): Promise<void> {
-  try {
-    await chatSdk().logout();
-  } catch (error) {
-    debugLog('chat sign-out failed', String(error));
-  }
-  chatKit()
-    .logout(true)
-    .catch((error: unknown) =>
-      debugLog('chat kit sign-out failed', String(error)),
+export function clearChatAccount(): Promise<void> {
+  chatKit().logoutLocal();
+  chatSdk()
+    .logout()
+    .then(
+      () => debugLog('chat signed out'),
+      (error: unknown) => debugLog('chat sign-out failed', String(error)),
     );
-  await clearChatAccountEntries();
+  return clearChatAccountEntries();
 }

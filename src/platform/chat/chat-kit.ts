@@ -5,11 +5,8 @@
 export interface ChatKit {
   /** The kit's own texts follow the app's language. */
   setLanguage(locale: string): void;
-  /**
-   * Signs the kit out; with `waitForService` it finishes only after the chat service has
-   * confirmed the sign-out.
-   */
-  logout(waitForService: boolean): Promise<void>;
+  /** Forgets the signed-in user at once, without asking the service; ready for a new start. */
+  logoutLocal(): void;
 }
 
 let language = '';
@@ -18,9 +15,7 @@ export const localChatKit: ChatKit = {
   setLanguage(locale) {
     language = locale;
   },
-  logout() {
-    return Promise.resolve();
-  },
+  logoutLocal() {},
 };
 
 let active: ChatKit = localChatKit;

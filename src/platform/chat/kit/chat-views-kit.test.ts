@@ -28,6 +28,7 @@ function listener(): Required<ChatKitListener> {
   return {
     onKickedOffline: vi.fn(),
     onUserSigExpired: vi.fn(),
+    onSignatureRejected: vi.fn(),
     onNotice: vi.fn(),
   };
 }
@@ -62,6 +63,18 @@ describe('starting the chat kit', () => {
     expect(chatViews.get().signedIn).toBe(true);
   });
 
+  it("signs in afresh with another merchant's account, also while the first start still runs", async () => {
+    const login = vi.spyOn(chatSdk(), 'login');
+    const first = issueDemoChatAccount('10001', true);
+    const next = issueDemoChatAccount('10002', true);
+    const pending = start(first);
+    expect((await start(next)).signedIn).toBe(true);
+    expect((await pending).signedIn).toBe(false);
+    expect(login).toHaveBeenLastCalledWith(1, next.uuid, next.pwd);
+    await settle();
+    expect(chatViews.get().profile?.userId).toBe(next.uuid);
+  });
+
   it('signs in afresh after a local sign-out, without a sign-out call to the service', async () => {
     const login = vi.spyOn(chatSdk(), 'login');
     const logout = vi.spyOn(chatSdk(), 'logout');
@@ -83,6 +96,7 @@ describe('starting the chat kit', () => {
     const events = listener();
     const { signedIn } = await start({ ...account, pwd: 'forged' }, events);
     expect(signedIn).toBe(false);
+    expect(events.onSignatureRejected).toHaveBeenCalledOnce();
     expect(events.onNotice).toHaveBeenCalledWith('login', {
       code: 70001,
       text: expect.stringContaining('70001') as string,

@@ -28,6 +28,8 @@ export interface ChatKitNotice {
 export interface ChatKitListener {
   onKickedOffline?: () => void;
   onUserSigExpired?: () => void;
+  /** The service refused the signature of a sign-in (expired, or not this user's). */
+  onSignatureRejected?: () => void;
   /** A notice of one of the kit's parts (a failed sign-in, a message that could not be sent). */
   onNotice?: (component: string, notice: ChatKitNotice) => void;
 }
@@ -77,6 +79,11 @@ const signedOut = {
   totalUnread: 0,
 } as const;
 
+/** The service's answers to a sign-in whose signature is expired or does not verify for the user. */
+const REJECTED_SIGNATURE_CODES: ReadonlySet<number> = new Set([
+  70001, 70002, 70003, 70009, 70013,
+]);
+
 function errorCode(error: unknown): number {
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code === 'number') return code;
@@ -95,6 +102,8 @@ class ChatViewsKit implements ChatKit {
     (messages: readonly ChatMessage[]) => void
   >();
   private started: Promise<boolean> | undefined;
+  /** The user ID and signature of the sign-in that `started` belongs to. */
+  private startedWith: { userId: string; userSig: string } | undefined;
   private listener: ChatKitListener | undefined;
   private unlisten: (() => void) | undefined;
   /** Counts sign-outs, so that a sign-in that ends after one is dropped. */
@@ -124,10 +133,18 @@ class ChatViewsKit implements ChatKit {
 
   /**
    * Starts the kit and signs in; gives whether the sign-in worked. While the kit is started (or
-   * starting), a further start answers with the first one's answer and signs in no second time.
+   * starting) with the same user ID and signature, a further start answers with the first one's
+   * answer and signs in no second time; other credentials sign the kit out locally and in afresh.
    */
   start(options: ChatKitStartOptions): Promise<boolean> {
-    this.started ??= this.signIn(options);
+    const { userId, userSig } = options;
+    const before = this.startedWith;
+    if (before && (before.userId !== userId || before.userSig !== userSig))
+      this.logoutLocal();
+    if (!this.started) {
+      this.startedWith = { userId, userSig };
+      this.started = this.signIn(options);
+    }
     return this.started;
   }
 
@@ -144,6 +161,8 @@ class ChatViewsKit implements ChatKit {
       if (generation !== this.generation) return false;
       const code = errorCode(error);
       debugLog('chat sign-in failed', code);
+      if (REJECTED_SIGNATURE_CODES.has(code))
+        this.listener?.onSignatureRejected?.();
       this.notice('login', {
         code,
         text: `${kitTextsFor(this.snapshot.locale).signInFailed} (${code})`,
@@ -152,6 +171,7 @@ class ChatViewsKit implements ChatKit {
       this.unlisten?.();
       this.unlisten = undefined;
       this.started = undefined;
+      this.startedWith = undefined;
       return false;
     }
     if (generation !== this.generation) return false;
@@ -224,17 +244,8 @@ class ChatViewsKit implements ChatKit {
     this.unlisten = undefined;
     this.listener = undefined;
     this.started = undefined;
+    this.startedWith = undefined;
     this.update({ ...signedOut, profile: undefined, current: undefined });
-  }
-
-  async logout(waitForService: boolean): Promise<void> {
-    this.logoutLocal();
-    const done = chatSdk().logout();
-    if (waitForService) await done;
-    else
-      done.catch((error: unknown) =>
-        debugLog('chat sign-out failed', errorText(error)),
-      );
   }
 
   setLanguage(locale: string): void {
