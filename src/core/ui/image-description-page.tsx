@@ -34,12 +34,15 @@ export interface ImageDescriptionPageProps {
   /** The picture's address from the backend. */
   url: string;
   title: string;
+  /** False for a private picture of the merchant: see `NetworkImage`. */
+  diskCache?: boolean;
 }
 
 /** A page that shows one description picture, fitted to the screen and zoomable. */
 export function ImageDescriptionPage({
   url,
   title,
+  diskCache,
 }: ImageDescriptionPageProps) {
   const [limits, setLimits] = useState(() =>
     zoomLimits({ width: 0, height: 0 }, { width: 0, height: 0 }),
@@ -78,6 +81,7 @@ export function ImageDescriptionPage({
           >
             <NetworkImage
               src={url}
+              diskCache={diskCache}
               fit="contain"
               width="100%"
               height="100%"

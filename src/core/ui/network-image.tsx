@@ -26,6 +26,12 @@ export interface NetworkImageProps {
   placeholder?: string | ReactNode;
   /** An element shown instead of a fallback picture when the picture cannot be shown. */
   failedView?: ReactNode;
+  /**
+   * False for the merchant's private pictures (identity papers, a proof of transfer, a signed
+   * agreement): shown straight from their address, never written to the picture cache, which
+   * outlives the login.
+   */
+  diskCache?: boolean;
   /** 'fitWidth': the picture as wide as the frame, cut at top and bottom when taller. */
   fit?: 'cover' | 'contain' | 'fill' | 'fitWidth';
   /** Corner radius as a CSS length. */
@@ -62,13 +68,14 @@ function useFirstPicturesTiming(): string | undefined {
  * request; others are downloaded once they come near the screen, then kept. The placeholder
  * shows while it loads; an address that is empty or not http(s), a failed download or a body
  * that is no picture shows the fallback picture (or nothing when none is named). Where the
- * cache cannot run, the plain picture loads lazily. `className` and `style` apply to the frame.
+ * cache cannot run, or `diskCache` is false, the plain picture loads lazily. `className` and `style` apply to the frame.
  */
 export function NetworkImage({
   src = '',
   fallback,
   placeholder,
   failedView,
+  diskCache = true,
   fit = 'cover',
   radius,
   width,
@@ -80,7 +87,7 @@ export function NetworkImage({
   const frame = useRef<HTMLSpanElement>(null);
   const timing = useFirstPicturesTiming();
   const usable = isWebAddress(src);
-  const cached = usable && pictureCacheUsable();
+  const cached = usable && diskCache && pictureCacheUsable();
   const [loaded, setLoaded] = useState<{
     src: string;
     source: PictureSource;

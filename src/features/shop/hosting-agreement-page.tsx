@@ -22,7 +22,8 @@ export function HostingAgreementPage({
   const m = useMessages();
   return (
     <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
-      <ImageDescriptionPage url={url} title={m.tgxy} />
+      {/* Signed, it carries the merchant's signature: kept out of the picture cache. */}
+      <ImageDescriptionPage url={url} title={m.tgxy} diskCache={!signed} />
       {!signed && (
         <div style={{ position: 'absolute', left: 30, right: 30, bottom: 30 }}>
           <SecondaryButton

@@ -136,6 +136,7 @@ export function CompanyTransferRechargePage({
               {view.proofUrl ? (
                 <NetworkImage
                   src={view.proofUrl}
+                  diskCache={false}
                   fit="contain"
                   width={square}
                   height={square}
