@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreedApp } from './start';
+import { logInAsDemo, openAgreedApp } from './start';
 
 async function logIn(page: Page) {
   await openAgreedApp(page, '2');
-  await page
-    .locator('.main-tabs__tabs')
-    .getByRole('tab', { name: 'Mine' })
-    .click();
-  await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
-  await page.getByPlaceholder('Enter Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  // The demo merchant has excess orders waiting: their notice comes first.
+  await logInAsDemo(page);
   await page.getByRole('button', { name: 'close' }).click();
 }
 

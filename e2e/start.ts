@@ -16,6 +16,21 @@ export async function openAgreedApp(page: Page, language: '1' | '2') {
 }
 
 /**
+ * From the English app's start: logs the demo merchant in through the Mine tab and waits for the
+ * notice of the excess orders that the demo merchant has waiting.
+ */
+export async function logInAsDemo(page: Page) {
+  await page
+    .locator('.main-tabs__tabs')
+    .getByRole('tab', { name: 'Mine' })
+    .click();
+  await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
+  await page.getByPlaceholder('Enter Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('button', { name: 'View' })).toBeVisible();
+}
+
+/**
  * From the English app's locked Mine tab: logs in with the demo password and comes back to
  * Mine once the login has handed over to the main page on Home.
  */

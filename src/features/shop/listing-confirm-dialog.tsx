@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
+import { Prefs } from '@/core/prefs/prefs';
 import { Nav } from '@/core/nav/nav';
 import { AnimationView } from '@/core/ui/animation-view';
 import { GradientButton, RoundedTextButton } from '@/core/ui/buttons';
@@ -67,6 +68,8 @@ export function ListingConfirmDialog({
         />
         <GradientButton
           label={signed ? m.ok : m.qsxy}
+          // "Sign Agreement" needs a smaller size to fit half of the dialog.
+          fontSize={Prefs.isChinese ? undefined : 12}
           onTap={
             signed
               ? () => {

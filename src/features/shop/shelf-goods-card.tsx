@@ -172,9 +172,14 @@ export function SelectionGoodsCard({
             <AppText
               text={`${m.wuliu}${SelectionGoodsItem.logistics(item)}`}
               size={9}
+              maxLines={2}
               className="shelf-card__logistics"
             />
-            <AppText text={`${m.kucun}${item.stock ?? ''}`} size={9} />
+            <AppText
+              text={`${m.kucun}${item.stock ?? ''}`}
+              size={9}
+              className="shelf-card__stock"
+            />
           </div>
         </div>
       </div>

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { CategoryInfo } from '@/core/models/category-info';
 import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton, SecondaryButton } from '@/core/ui/buttons';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
@@ -40,7 +41,8 @@ export function ShelfTabPage() {
           <h1>
             <AppText
               text={m.jxhy_xpzx}
-              size={18}
+              // The English title is twice as long: one line of it takes a smaller size.
+              size={Prefs.isChinese ? 18 : 15}
               weight={700}
               color="#000"
               className="shelf-tab__title-text"

@@ -4,6 +4,7 @@ import { ShopInfo, type OrderCounter } from '@/core/models/shop-info';
 import { EventBus } from '@/core/nav/event-bus';
 import { SwitchTabEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
+import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { ModeToggleButton } from '@/core/ui/buttons';
 import { DividerLine, IconLabelTile } from '@/core/ui/cells';
@@ -372,6 +373,8 @@ export function StoreTabPage() {
                 label={m[tool.label]}
                 iconWidth={34}
                 iconHeight={34}
+                // The longest English labels fit their columns one line high at 10.
+                labelSize={Prefs.isChinese ? 11 : 10}
                 className={`store-tools__tile${tool.className ? ` ${tool.className}` : ''}`}
                 onTap={() => tool.action(state, m)}
               />
