@@ -7,7 +7,8 @@ const OUT_DIR = `dist-e2e-${PORT}`;
 // The development server (React's strict mode, modules served one by one) for the roads that
 // must hold there too.
 const DEV_PORT = PORT + 200;
-const DEV_ROADS = /(consent|history|look|shelf|team|wallet)\.spec\.ts$/;
+const DEV_ROADS =
+  /(consent|history|look|pictures-reload|shelf|team|wallet)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -139,3 +139,18 @@ test('goods pictures come from the cache after a reload, without a picture reque
   });
   expect(stored).toBeGreaterThanOrEqual(downloaded);
 });
+
+test('on a first visit the pictures come through the cache, however late its code arrives', async ({
+  page,
+  context,
+}) => {
+  // The worker's code arrives after the demo backend has started.
+  await context.route(/image-cache\.worker/, async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await page.addInitScript(recordPictureTimes);
+  await page.goto('/');
+  await expect(page.locator('.ranked-card').first()).toBeVisible();
+  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
+});

@@ -52,6 +52,7 @@ async function freshClient() {
   return {
     client: await import('./image-cache-client'),
     temp: await import('@/platform/temp-dir'),
+    requests: await import('@/core/net/requests-ready'),
   };
 }
 
@@ -108,6 +109,21 @@ describe('loadPicture', () => {
       kind: 'plain',
     });
     expect(FakeWorker.received).toHaveLength(1);
+  });
+
+  it('starts its worker only once the start-up steps have settled, so its downloads reach the backend', async () => {
+    FakeWorker.answer = (address) => picture(address);
+    const { client, requests } = await freshClient();
+    let started = () => {};
+    requests.holdRequestsFor(new Promise<void>((done) => (started = done)));
+    client.warmPictureCache();
+    const loading = client.loadPicture('https://img.example/1.png');
+    await new Promise((done) => setTimeout(done));
+    expect(FakeWorker.started).toBe(0);
+
+    started();
+    expect((await loading).kind).toBe('picture');
+    expect(FakeWorker.started).toBe(1);
   });
 
   it('loads every picture plainly when the cache cannot start here', async () => {

@@ -45,8 +45,18 @@ function canCache(): boolean {
   );
 }
 
+/**
+ * Starts the worker once requests may go: its downloads cannot wait for the start-up steps
+ * themselves, and a worker started before the demo backend's service worker is in place never
+ * reaches it (its pictures would come back as the app's own page).
+ */
 function connect(): Promise<Connection | undefined> {
-  connection ??= new Promise((resolve) => {
+  connection ??= Promise.resolve(requestsReady()).then(startWorker);
+  return connection;
+}
+
+function startWorker(): Promise<Connection | undefined> {
+  return new Promise((resolve) => {
     const calls = new Map<number, (reply: CacheReply) => void>();
     let nextId = 1;
     let worker: Worker | undefined;
@@ -103,7 +113,6 @@ function connect(): Promise<Connection | undefined> {
       resolve({ call });
     };
   });
-  return connection;
 }
 
 const memory = new Map<string, { url: string; size: number }>();
@@ -180,8 +189,6 @@ export function showPicture(address: string): () => void {
 async function fetchPicture(address: string): Promise<PictureSource> {
   if (!canCache() || plainHosts.has(hostOf(address))) return PLAIN;
   const cache = await connect();
-  // The picture may come from the demo backend, which answers only once it has started.
-  await requestsReady();
   if (!cache) return PLAIN;
   const reply = await cache.call({ op: 'get', address });
   const answer: PictureAnswer =

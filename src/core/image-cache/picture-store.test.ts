@@ -145,6 +145,12 @@ describe('PictureStore', () => {
       kind: 'rejected',
     },
     {
+      name: "a server's own page given for a picture address",
+      address: `${HOST}/fallback.png`,
+      answer: () => HttpResponse.html('<!doctype html><div id="root"></div>'),
+      kind: 'rejected',
+    },
+    {
       name: 'picture bytes served as text',
       address: `${HOST}/text.png`,
       answer: () => pictureResponse(PNG, 'text/plain'),
