@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
     },
+    // The end-to-end tests' development server keeps its own optimised dependencies, and with
+    // them its own process lock, so that it runs beside `npm start` without touching its files.
+    cacheDir: process.env.BRIVANT_DEV_CACHE_DIR || undefined,
     // SQLite's wasm file must stay beside its module for the picture cache's worker to find it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
