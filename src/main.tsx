@@ -23,10 +23,7 @@ async function main() {
         .then(() => import('@demo/browser'))
         .then((demo) => demo.startDemoBackend()),
     );
-  // 1. The screen must have a size before anything is laid out.
-  await waitForScreenSize();
-  applyDesignUnits();
-  // 2. Preferences and credentials, into memory. The web's plain preferences are read at once;
+  // 1. Preferences and credentials, into memory. The web's plain preferences are read at once;
   // credentials follow, and requests wait for them. The phone's come through its plugins.
   const backends = await platformPrefsBackends();
   if (isNativePlatform()) {
@@ -38,9 +35,17 @@ async function main() {
       secure: deferredStore(backends.secure, firstScreenDrawn),
     });
   }
-  // 3. The app state and its language.
+  // 2. The app state and its language: that language's texts are fetched while the screen
+  // gets its size; the English defaults of every text follow the first screen.
   AppState.init();
-  const messages = await AppMessagesDelegate.load(AppState.get().locale);
+  const messages = AppMessagesDelegate.load(
+    AppState.get().locale,
+    firstScreenDrawn,
+  );
+  // 3. The screen must have a size before anything is laid out.
+  await waitForScreenSize();
+  applyDesignUnits();
+  const initialMessages = await messages;
   // 4. The page stack, starting on the launch page.
   Nav.setLoginPage(() => <LoginPage />);
   openLaunchPage();
@@ -51,7 +56,7 @@ async function main() {
   if (!container) throw new Error('no #root element');
   createRoot(container).render(
     <StrictMode>
-      <AppView initialMessages={messages} />
+      <AppView initialMessages={initialMessages} />
     </StrictMode>,
   );
   void firstScreenDrawn.then(() => import('@/core/ui/kit-render'));

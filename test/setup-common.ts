@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoState } from '@demo/state';
 import { server } from '@demo/node';
+import { initMessages } from '@/core/l10n/app-messages';
 import { EventBus } from '@/core/nav/event-bus';
 import { Nav } from '@/core/nav/nav';
 import { resetApiBaseAddress } from '@/core/net/api-client';
@@ -8,7 +9,11 @@ import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { memoryStore } from '@/platform/storage';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The English texts, every key's default, are there as they are once the app has started.
+  await initMessages('en');
+});
 
 beforeEach(async () => {
   resetDemoState();

@@ -1,12 +1,13 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AppMessagesDelegate,
   MessagesContext,
   type AppMessages,
 } from '@/core/l10n/app-messages';
+import { debugLog } from '@/core/log';
 import { NavHost } from '@/core/nav/nav-host';
 import { LoadingDialogLayer } from '@/core/ui/loading-dialog';
 import { useAppState } from './app-state';
@@ -32,13 +33,20 @@ function kitLocale(locale: string) {
 export function AppView({ initialMessages }: { initialMessages: AppMessages }) {
   const { locale } = useAppState();
   const [messages, setMessages] = useState(initialMessages);
+  // The start's texts come in `initialMessages`; a later language is loaded when chosen.
+  const shown = useRef(locale);
 
   useEffect(() => {
+    if (shown.current === locale) return;
+    shown.current = locale;
     let current = true;
     // The new texts arrive after the step that changed the locale, as a load does.
-    void AppMessagesDelegate.load(locale).then((loaded) => {
-      if (current) setMessages(loaded);
-    });
+    void AppMessagesDelegate.load(locale).then(
+      (loaded) => {
+        if (current) setMessages(loaded);
+      },
+      (error: unknown) => debugLog('texts not loaded', locale, String(error)),
+    );
     return () => {
       current = false;
     };

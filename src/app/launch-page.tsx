@@ -1,7 +1,10 @@
 import { Activity, useEffect, useState } from 'react';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import { assetUrl } from '@/core/ui/assets';
+// The launch screen's own pictures by address: the first screen carries no table of all of them.
+import backgroundUrl from '@/assets/icons/u_app1_bg.png';
+import logoUrl from '@/assets/icons/u_app1_logo.png';
+import wordsUrl from '@/assets/icons/u_app1_wenzi.png';
 import { HomeTabPage } from '@/features/catalog/pages';
 import { firstScreenDrawn } from './app-view';
 import { MainTabsPage } from './pages';
@@ -75,17 +78,17 @@ export function LaunchPage() {
   return (
     <div
       className="launch"
-      style={{ backgroundImage: `url(${assetUrl('icons/u_app1_bg.png')})` }}
+      style={{ backgroundImage: `url(${backgroundUrl})` }}
     >
       <img
         className="launch__words"
-        src={assetUrl('icons/u_app1_wenzi.png')}
+        src={wordsUrl}
         alt=""
       />
       <img
         className="launch__logo"
         elementtiming="launch"
-        src={assetUrl('icons/u_app1_logo.png')}
+        src={logoUrl}
         alt="Brivant"
       />
       {rehearse && (

@@ -1,19 +1,48 @@
 import { createContext, useContext } from 'react';
+import { debugLog } from '@/core/log';
 import type { MessageKey, MessageTable } from './message-table';
 import type { MessageValue } from './message-values';
-import { en } from './messages-en';
-import { zh } from './messages-zh';
+import type { en as English } from './messages-en';
 
 /** Every key as a member: a text for a plain message, a function of its values otherwise. */
-export type AppMessages = { readonly [K in MessageKey]: (typeof en)[K] };
+export type AppMessages = { readonly [K in MessageKey]: (typeof English)[K] };
 
 type Entry = string | ((...values: MessageValue[]) => string);
 
-/** The languages the app ships texts for; each loader completes at once (the tables are built in). */
-const MessageLoader: Readonly<Record<string, () => Promise<void>>> = {
-  en: () => Promise.resolve(),
-  zh: () => Promise.resolve(),
+/**
+ * The languages the app ships texts for. Each table is a chunk of its own, fetched when its
+ * language is first used: a start carries only the texts of its language.
+ */
+const MessageLoader: Readonly<Record<string, () => Promise<MessageTable>>> = {
+  en: () => import('./messages-en').then((m) => m.en),
+  zh: () => import('./messages-zh').then((m) => m.zh),
 };
+
+/** The tables that have come, by language. */
+const loadedTables = new Map<string, MessageTable>();
+const loadingTables = new Map<string, Promise<MessageTable>>();
+
+/** Fetches a language's table once; a failed fetch is tried again on the next call. */
+function loadTable(language: string): Promise<MessageTable> {
+  const loader = MessageLoader[language];
+  if (!loader) return Promise.resolve({});
+  let loading = loadingTables.get(language);
+  if (!loading) {
+    loading = loader().then(
+      (table) => {
+        loadedTables.set(language, table);
+        addMembers(table);
+        return table;
+      },
+      (error: unknown) => {
+        loadingTables.delete(language);
+        throw error;
+      },
+    );
+    loadingTables.set(language, loading);
+  }
+  return loading;
+}
 
 let registry: Map<string, MessageTable> | undefined;
 let messageLocale: string | undefined;
@@ -51,10 +80,9 @@ export function hasMessageLoader(name: string): boolean {
   return Object.hasOwn(MessageLoader, name);
 }
 
+/** The table of a language, once it has been loaded. */
 export function findMessageTable(name: string): MessageTable | undefined {
-  if (name === 'en') return en;
-  if (name === 'zh') return zh;
-  return undefined;
+  return loadedTables.get(name);
 }
 
 export function messageTableExists(name: string): boolean {
@@ -71,10 +99,10 @@ export function tableForLocale(name: string): MessageTable | undefined {
 }
 
 /** Registers the table of a locale; true when the name resolved to one of the app's languages. */
-export function initMessages(name: string): Promise<boolean> {
+export async function initMessages(name: string): Promise<boolean> {
   const resolved = resolveLocaleName(name, hasMessageLoader);
-  if (resolved === undefined) return Promise.resolve(false);
-  void MessageLoader[resolved]?.();
+  if (resolved === undefined) return false;
+  await loadTable(resolved);
   registry ??= new Map();
   if (!registry.has(resolved)) {
     const canonical = canonicalLocaleName(resolved);
@@ -85,18 +113,14 @@ export function initMessages(name: string): Promise<boolean> {
       lastLookup = undefined;
     }
   }
-  return Promise.resolve(true);
+  return true;
 }
 
 /**
- * The text of a key in the locale loaded last, or the default text when that locale has no
+ * The text of a key in the locale loaded last, or the English text when that locale has no
  * table or the table lacks the key. Never absent.
  */
-export function lookupMessage(
-  defaultText: string,
-  key: MessageKey,
-  values: MessageValue[],
-): string {
+export function lookupMessage(key: MessageKey, values: MessageValue[]): string {
   messageLocale ??= 'en_US';
   if (lastLookup?.name !== messageLocale) {
     const resolved = resolveLocaleName(
@@ -108,31 +132,34 @@ export function lookupMessage(
       table: resolved === undefined ? undefined : registry?.get(resolved),
     };
   }
-  const entry = lastLookup.table?.[key] as Entry | undefined;
-  if (entry === undefined) return defaultText;
+  const entry = (lastLookup.table?.[key] ??
+    loadedTables.get('en')?.[key]) as Entry | undefined;
+  if (entry === undefined) return '';
   return typeof entry === 'string' ? entry : entry(...values);
 }
 
-/** One shared prototype: each member reads the current locale when it is called. */
-const prototype: object = (() => {
-  const proto = {};
-  for (const key of Object.keys(en) as MessageKey[]) {
-    const fallback = en[key] as Entry;
-    if (typeof fallback === 'string') {
-      Object.defineProperty(proto, key, {
-        get: () => lookupMessage(fallback, key, []),
+/**
+ * One shared prototype: each member reads the current locale when it is called. A key gets its
+ * member with the first table that holds it (the tables hold the same keys).
+ */
+const prototype: object = {};
+
+function addMembers(table: MessageTable): void {
+  for (const key of Object.keys(table) as MessageKey[]) {
+    if (Object.hasOwn(prototype, key)) continue;
+    if (typeof table[key] === 'function') {
+      Object.defineProperty(prototype, key, {
+        value: (...values: MessageValue[]) => lookupMessage(key, values),
         enumerable: true,
       });
     } else {
-      Object.defineProperty(proto, key, {
-        value: (...values: MessageValue[]) =>
-          lookupMessage(fallback(...values), key, values),
+      Object.defineProperty(prototype, key, {
+        get: () => lookupMessage(key, []),
         enumerable: true,
       });
     }
   }
-  return Object.freeze(proto);
-})();
+}
 
 function localeLanguage(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
@@ -143,10 +170,26 @@ export const AppMessagesDelegate = {
     const language = localeLanguage(locale);
     return language === 'en' || language === 'zh';
   },
-  /** Registers the locale's table, makes it the current one and gives a new messages object. */
-  async load(locale: string): Promise<AppMessages> {
+  /**
+   * Registers the locale's table, makes it the current one and gives a new messages object. The
+   * English texts, the default of every key, come with it; given `defaultsAfter`, they are
+   * fetched once that settles instead, so that a start fetches only its own language first.
+   */
+  async load(
+    locale: string,
+    defaultsAfter?: Promise<unknown>,
+  ): Promise<AppMessages> {
     const name = canonicalLocaleName(locale);
-    await initMessages(name);
+    if (defaultsAfter) {
+      void defaultsAfter
+        .then(() => loadTable('en'))
+        .catch((error: unknown) =>
+          debugLog('English texts not loaded', String(error)),
+        );
+      await initMessages(name);
+    } else {
+      await Promise.all([initMessages(name), loadTable('en')]);
+    }
     messageLocale = name;
     return Object.create(prototype) as AppMessages;
   },

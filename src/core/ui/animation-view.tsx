@@ -1,6 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { debugLog } from '@/core/log';
-import { assetUrl } from './assets';
 
 export interface AnimationViewProps {
   /** The animation's asset name, e.g. "lotties/lottie_google_loading.json". */
@@ -17,9 +16,11 @@ const animationCache = new Map<string, Promise<unknown>>();
 function loadAnimationData(name: string): Promise<unknown> {
   let data = animationCache.get(name);
   if (!data) {
-    data = fetch(assetUrl(name)).then(
-      (response) => response.json() as Promise<unknown>,
-    );
+    // The table of asset addresses comes with the first animation: the loading dialog sits in
+    // the first screen's code, and that screen plays none.
+    data = import('./assets')
+      .then(({ assetUrl }) => fetch(assetUrl(name)))
+      .then((response) => response.json() as Promise<unknown>);
     data.catch(() => animationCache.delete(name));
     animationCache.set(name, data);
   }
