@@ -81,6 +81,7 @@ describe('demo catalogue', () => {
   it('puts a goods item on the shelf once, for a logged-in merchant only', async () => {
     expect((await addGoodsToShelf('G1001')).body.code).toBe('403');
     await Prefs.putString('SpManager_token', demoLogin());
+    await Prefs.putString('Sp_logined', '1');
     const codes = [];
     for (const pid of ['G1001', 'G1001', 'nope'])
       codes.push((await addGoodsToShelf(pid)).body.code);

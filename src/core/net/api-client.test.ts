@@ -30,25 +30,36 @@ describe('ApiClient headers', () => {
   it.each([
     {
       name: 'logged out, language unset',
+      logined: '',
       token: '',
       language: '',
       sends: ['', '1'],
     },
     {
       name: 'logged in, Chinese',
+      logined: '1',
       token: 'abc',
       language: '1',
       sends: ['abc', '1'],
     },
     {
       name: 'logged in, English',
+      logined: '1',
       token: 'abc',
       language: '2',
       sends: ['abc', '2'],
     },
+    {
+      name: 'logged out with a token still stored',
+      logined: '0',
+      token: 'abc',
+      language: '2',
+      sends: ['', '2'],
+    },
   ])(
     '$name: token and language on GET, GET with query and POST',
-    async ({ token, language, sends }) => {
+    async ({ logined, token, language, sends }) => {
+      await Prefs.putString('Sp_logined', logined);
       await Prefs.putString('SpManager_token', token);
       await Prefs.putString('Sp_language', language);
       const seen = captureHeaders('/probe');
@@ -90,16 +101,24 @@ describe('ApiClient answers', () => {
     expect(new URL(url).search).toBe('?email=a%2Bb%40c.co&page=3&amount=200.5');
   });
 
-  it('gives the status with the envelope for any 2xx answer', async () => {
+  it('gives the status with the envelope for any 2xx answer, and the token it was sent with', async () => {
     server.use(
       http.get('*/created', () =>
         HttpResponse.json(envelope('200', 'x'), { status: 201 }),
       ),
     );
+    await Prefs.putString('Sp_logined', '1');
+    await Prefs.putString('SpManager_token', 'abc');
     await expect(ApiClient.get('/created')).resolves.toEqual({
       status: 201,
       body: { code: '200', message: 'success', data: 'x' },
+      token: 'abc',
     });
+    const seen = captureHeaders('/created');
+    await expect(
+      ApiClient.get('/created', 'strict', { token: 'ending' }),
+    ).resolves.toMatchObject({ token: 'ending' });
+    expect(seen[0]?.get('token')).toBe('ending');
   });
 
   it.each([

@@ -33,6 +33,8 @@ export interface ApiAnswer<
 > {
   status: number;
   body: E;
+  /** The token the request carried ("" for none), so that a "403" is told apart from a newer login. */
+  token?: string;
 }
 
 /** An answer read with the lenient rule. */
@@ -125,10 +127,14 @@ function buildUrl(path: string, query?: QueryMap): string {
   return url.toString();
 }
 
-/** The two headers of every request, read at the moment the request is built. */
-function requestHeaders(): Record<string, string> {
+/**
+ * The two headers of every request, read at the moment the request is built. No token goes out
+ * while the app is logged out, unless the call hands one over (the logout's own request).
+ */
+function requestHeaders(token?: string): Record<string, string> {
   return {
-    token: Prefs.getString('SpManager_token'),
+    token:
+      token ?? (Prefs.isLoggedIn ? Prefs.getString('SpManager_token') : ''),
     language: Prefs.getString('Sp_language') || '1',
   };
 }
@@ -166,6 +172,8 @@ interface SendInit {
   body?: BodyInit;
   json?: boolean;
   rule?: EnvelopeRule;
+  /** Sent in place of the stored token. */
+  token?: string;
 }
 
 async function send<T>(
@@ -208,7 +216,7 @@ async function exchange<T>(
   signal: AbortSignal,
 ): Promise<LenientAnswer<T>> {
   const url = buildUrl(path, init.query);
-  const headers = requestHeaders();
+  const headers = requestHeaders(init.token);
   if (init.json) headers['content-type'] = 'application/json';
   let response: Response;
   try {
@@ -247,11 +255,20 @@ async function exchange<T>(
       response.status,
     );
   }
-  return { status: response.status, body: envelope as LenientEnvelope<T> };
+  return {
+    status: response.status,
+    body: envelope as LenientEnvelope<T>,
+    token: headers.token,
+  };
 }
 
 interface ApiClientApi {
-  get<T = unknown>(path: string, rule?: 'strict'): Promise<ApiAnswer<T>>;
+  /** `as.token` is sent in place of the stored token. */
+  get<T = unknown>(
+    path: string,
+    rule?: 'strict',
+    as?: { token: string },
+  ): Promise<ApiAnswer<T>>;
   get<T = unknown>(path: string, rule: 'lenient'): Promise<LenientAnswer<T>>;
   /** GET with query parameters; absent values are left out, an empty map sends no query. */
   getQuery<T = unknown>(
@@ -292,8 +309,10 @@ interface ApiClientApi {
  * read strictly unless the call asks for the lenient rule.
  */
 export const ApiClient: ApiClientApi = {
-  get<T>(path: string, rule?: EnvelopeRule) {
-    return send<T>('GET', path, { rule }) as Promise<ApiAnswer<T>>;
+  get<T>(path: string, rule?: EnvelopeRule, as?: { token: string }) {
+    return send<T>('GET', path, { rule, token: as?.token }) as Promise<
+      ApiAnswer<T>
+    >;
   },
   getQuery<T>(path: string, query?: QueryMap, rule?: EnvelopeRule) {
     return send<T>('GET', path, { query, rule }) as Promise<ApiAnswer<T>>;

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
+import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { envelope } from '@demo/envelope';
@@ -9,6 +10,8 @@ import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 import { chatSdk } from '@/platform/chat/chat-sdk';
+import { webPreferencesStore } from '@/platform/storage/web-preferences-store';
+import { webSecureStore } from '@/platform/storage/web-secure-store';
 import { renderApp, stackKinds } from '../../../test/render-app';
 import { ApiClient } from './api-client';
 import { runRequest, type RequestOptions } from './request';
@@ -20,6 +23,16 @@ function answer(status: number, body: object) {
 const probe = (options?: RequestOptions) =>
   runRequest(() => ApiClient.get('/probe'), options);
 
+/** The token headers of the requests to /probe from now on. */
+function recordTokens(): string[] {
+  const tokens: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/probe'))
+      tokens.push(request.headers.get('token') ?? '');
+  });
+  return tokens;
+}
+
 describe('runRequest', () => {
   let toasted: string[] = [];
   beforeEach(() => {
@@ -27,6 +40,10 @@ describe('runRequest', () => {
     vi.spyOn(Toast, 'show').mockImplementation(
       (text) => void toasted.push(text),
     );
+    return () => {
+      server.events.removeAllListeners();
+      localStorage.clear();
+    };
   });
 
   it.each([
@@ -107,6 +124,83 @@ describe('runRequest', () => {
       await screen.findByRole('heading', { name: '登录' }),
     ).toBeInTheDocument();
     expect(Nav.back()).toBe(false);
+  });
+
+  describe('a late "403" to an older login', () => {
+    /** A "403" to /probe, given once `release` has run; the request is sent at once. */
+    function lateRefusal() {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.get('*/probe', async () => {
+          await released;
+          return HttpResponse.json(envelope('403', undefined, 'expired'));
+        }),
+      );
+      const sent = recordTokens();
+      const done = probe();
+      return { sent, done, release };
+    }
+
+    it('leaves a login made meanwhile in this window alone, and its page still goes to login', async () => {
+      await Prefs.putString('Sp_logined', '1');
+      await Prefs.putString('SpManager_token', 'first');
+      await renderApp(<BlankPage title="home" />);
+      Nav.push(<BlankPage title="store" />);
+      const { sent, done, release } = lateRefusal();
+      await waitFor(() => expect(sent).toEqual(['first']));
+      await Prefs.putString('SpManager_token', 'second');
+      await Prefs.putString('SP_IM_Uid', 'second-chat');
+      release();
+      await done;
+      expect(Prefs.getString('SpManager_token')).toBe('second');
+      expect(Prefs.getString('Sp_logined')).toBe('1');
+      expect(Prefs.getString('SP_IM_Uid')).toBe('second-chat');
+      expect(stackKinds()).toEqual(['page']);
+      expect(
+        await screen.findByRole('heading', { name: '登录' }),
+      ).toBeInTheDocument();
+    });
+
+    it("leaves another window's newer login in the shared storage alone", async () => {
+      const idb = new IDBFactory();
+      localStorage.clear();
+      await Prefs.init({
+        plain: webPreferencesStore(localStorage),
+        secure: webSecureStore(idb),
+      });
+      await Prefs.putString('Sp_logined', '1');
+      await Prefs.putString('SpManager_token', 'window-a');
+      await renderApp(<BlankPage title="store" />);
+      const { sent, done, release } = lateRefusal();
+      await waitFor(() => expect(sent).toEqual(['window-a']));
+      // The other window logs out and logs in as another merchant.
+      const other = webSecureStore(idb);
+      const otherWrites = (logined: string) => {
+        localStorage.setItem('CapacitorStorage.Sp_logined', logined);
+        window.dispatchEvent(
+          new StorageEvent('storage', {
+            key: 'CapacitorStorage.Sp_logined',
+            newValue: logined,
+            storageArea: localStorage,
+          }),
+        );
+      };
+      otherWrites('0');
+      await other.remove('SpManager_token');
+      expect(Prefs.isLoggedIn).toBe(false);
+      await other.set('SpManager_token', 'window-b');
+      otherWrites('1');
+      await waitFor(() =>
+        expect(Prefs.getString('SpManager_token')).toBe('window-b'),
+      );
+      expect(Prefs.isLoggedIn).toBe(true);
+      release();
+      await done;
+      expect(stackKinds()).toEqual(['page']);
+      expect(await other.get('SpManager_token')).toBe('window-b');
+      expect(localStorage.getItem('CapacitorStorage.Sp_logined')).toBe('1');
+    });
   });
 
   it('toasts before logging out when asked, or leaves "403" to the caller', async () => {

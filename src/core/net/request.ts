@@ -26,13 +26,20 @@ export interface RequestOptions {
 
 /**
  * The expired login: `Sp_logined` "0", the token and the chat account cleared, and only a new
- * login page left on the stack.
+ * login page left on the stack. With `sentToken`, the token that the refused request carried,
+ * the stored login is cleared only while it is that one: a late answer to an older login (in
+ * this window or another) ends no newer one, though its page still leaves for the login page.
  */
-export function expireLogin(): void {
-  void Prefs.putString('Sp_logined', '0');
-  void Prefs.putString('SpManager_token', '');
-  // The chat account goes with the login: signed out of the chat service, its entries emptied.
-  void clearChatAccount();
+export function expireLogin(sentToken?: string): void {
+  if (
+    sentToken === undefined ||
+    sentToken === Prefs.getString('SpManager_token')
+  ) {
+    void Prefs.putString('Sp_logined', '0');
+    void Prefs.putString('SpManager_token', '');
+    // The chat account goes with the login: signed out of the chat service, its entries emptied.
+    void clearChatAccount();
+  }
   Nav.toLogin();
 }
 
@@ -77,7 +84,7 @@ export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
   if (code === '403' && on403 !== 'none') {
     if (on403 === 'toastLogout' && toast !== 'always')
       Toast.show(message ?? '-');
-    expireLogin();
+    expireLogin(answer.token);
   }
   return answer.body;
 }

@@ -21,7 +21,7 @@ describe('requests at start-up', () => {
     const read = secure.get.bind(secure);
     const held = new Promise<void>((resolve) => (credentialsIn = resolve));
     secure.get = (name) => held.then(() => read(name));
-    void Prefs.init({ plain: memoryStore(), secure });
+    void Prefs.init({ plain: memoryStore({ Sp_logined: '1' }), secure });
     let started = () => {};
     holdRequestsFor(new Promise<void>((resolve) => (started = resolve)));
 

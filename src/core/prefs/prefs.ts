@@ -1,5 +1,9 @@
 import { debugLog } from '@/core/log';
-import { memoryStore, type PrefsBackends } from '@/platform/storage';
+import {
+  memoryStore,
+  type KeyValueStore,
+  type PrefsBackends,
+} from '@/platform/storage';
 
 /** Every preference the app keeps. */
 export type PrefKey =
@@ -43,6 +47,17 @@ export const CHAT_ACCOUNT_KEYS: readonly PrefKey[] = [
 ];
 
 /**
+ * The entries that make up a login. Another window of the app shares the storage: what it
+ * writes to these is taken over at once, so that no window goes on with a login that has ended
+ * or been replaced there.
+ */
+const LOGIN_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>([
+  'SpManager_token',
+  'Sp_logined',
+  ...CHAT_ACCOUNT_KEYS,
+]);
+
+/**
  * The app's small persistent state. `init` loads everything into memory once at start-up; after
  * that reads are synchronous and a write is visible at once, before the platform has stored it.
  */
@@ -56,6 +71,9 @@ class PrefsStore {
   private written = new Set<PrefKey>();
   private loading: Promise<void> = Promise.resolve();
   private complete = true;
+  /** Counts this window's writes of each key: another window's value read meanwhile is older. */
+  private writes = new Map<PrefKey, number>();
+  private unwatch: (() => void)[] = [];
 
   /**
    * Loads every preference into memory. Those the platform can read at once (the web's plain
@@ -66,6 +84,12 @@ class PrefsStore {
     this.backends = backends;
     this.values = new Map();
     this.written = new Set();
+    for (const stop of this.unwatch) stop();
+    this.unwatch = [];
+    for (const store of [backends.plain, backends.secure]) {
+      const stop = store.watch?.((name) => this.follow(store, name));
+      if (stop) this.unwatch.push(stop);
+    }
     const take = (key: PrefKey, value: string | null) => {
       if (value && !this.written.has(key)) this.values.set(key, value);
     };
@@ -96,6 +120,32 @@ class PrefsStore {
     return this.loading;
   }
 
+  /** Another window wrote `name` to `store`: a login entry is read again from there. */
+  private follow(store: KeyValueStore, name: string): void {
+    const key = name as PrefKey;
+    if (!LOGIN_KEYS.has(key) || this.storeOf(key) !== store) return;
+    const writes = this.writes.get(key);
+    const take = (value: string | null) => {
+      if (this.writes.get(key) !== writes) return;
+      if (!this.complete) this.written.add(key);
+      if (value) this.values.set(key, value);
+      else this.values.delete(key);
+    };
+    if (store.peek) take(store.peek(key));
+    else
+      store
+        .get(key)
+        .then(take, (error: unknown) =>
+          debugLog('preference not readable', key, String(error)),
+        );
+  }
+
+  private storeOf(key: PrefKey): KeyValueStore {
+    return CREDENTIAL_KEYS.has(key)
+      ? this.backends.secure
+      : this.backends.plain;
+  }
+
   /** Settles once every stored preference is in memory (requests wait for the token). */
   loaded(): Promise<void> {
     return this.loading;
@@ -114,11 +164,10 @@ class PrefsStore {
   /** Stores the text; visible to `getString` at once. A failed platform write is only logged. */
   putString(key: PrefKey, value: string): Promise<void> {
     this.written.add(key);
+    this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
     if (value === '') this.values.delete(key);
     else this.values.set(key, value);
-    const store = CREDENTIAL_KEYS.has(key)
-      ? this.backends.secure
-      : this.backends.plain;
+    const store = this.storeOf(key);
     const write =
       value === '' && CREDENTIAL_KEYS.has(key)
         ? store.remove(key)

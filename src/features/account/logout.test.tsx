@@ -1,10 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { MainTabsPage } from '@/app/main-tabs-page';
 import { Nav } from '@/core/nav/nav';
+import { fetchUserInfo } from '@/core/models/user-info';
 import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
+import { memoryStore } from '@/platform/storage';
 import { localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
 import {
   logInAsDemo,
@@ -25,7 +27,6 @@ let chatSignOuts: number;
 beforeEach(async () => {
   token = await logInAsDemo();
   for (const key of CHAT_ACCOUNT_KEYS) await Prefs.putString(key, 'chat');
-  logoutTokens = [];
   chatSignOuts = 0;
   // The chat service never answers the sign-out here.
   setChatSdk({
@@ -34,15 +35,22 @@ beforeEach(async () => {
       return new Promise<void>(() => {});
     },
   });
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname.endsWith('/login/logout'))
-      logoutTokens.push(request.headers.get('token') ?? '');
-  });
+  logoutTokens = recordTokens('/login/logout');
   await Prefs.putString('Sp_language', '2');
   return () => server.events.removeAllListeners();
 });
 
 afterEach(() => setChatSdk(localChatSdk));
+
+/** The token headers of the requests to `path` from now on. */
+function recordTokens(path: string): string[] {
+  const tokens: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname.endsWith(path))
+      tokens.push(request.headers.get('token') ?? '');
+  });
+  return tokens;
+}
 
 async function openLogout() {
   const view = await renderApp(<MainTabsPage initialTab={4} />);
@@ -69,7 +77,7 @@ describe('Logout', () => {
     { name: 'online', answer: undefined },
     { name: 'offline', answer: () => HttpResponse.error() },
   ])(
-    '"Ack" logs out at once ($name): only the login page, the chat account gone first, the token after the request read it',
+    '"Ack" logs out at once ($name): only the login page, the chat account and the token gone, the token carried by the logout request alone',
     async ({ answer }) => {
       if (answer) server.use(http.get('*/login/logout', answer));
       const { user } = await openLogout();
@@ -88,6 +96,24 @@ describe('Logout', () => {
       await waitFor(() => expect(Prefs.getString('SpManager_token')).toBe(''));
     },
   );
+
+  it('keeps no token once "Ack" is tapped, though the logout request never ends: after a reload no request carries it', async () => {
+    const backends = { plain: memoryStore(), secure: memoryStore() };
+    await Prefs.init(backends);
+    await Prefs.putString('Sp_language', '2');
+    token = await logInAsDemo();
+    server.use(http.get('*/login/logout', () => delay('infinite')));
+    const { user } = await openLogout();
+    await user.click(onTop().getByRole('button', { name: 'Ack' }));
+    await waitFor(() => expect(logoutTokens).toEqual([token]));
+    expect(Prefs.getString('SpManager_token')).toBe('');
+    expect(backends.secure.snapshot()).not.toHaveProperty('SpManager_token');
+    // The app is closed and opened again while the logout request is still on its way.
+    await Prefs.init(backends);
+    const sent = recordTokens('/my/info');
+    await fetchUserInfo().catch(() => undefined);
+    expect(sent).toEqual(['']);
+  });
 
   it('keeps the token of a login made while the logout request was on its way', async () => {
     let answer: () => void = () => {};

@@ -8,21 +8,19 @@ import { clearChatAccount } from '@/platform/chat/chat-account';
 import { sendLogout } from './mine-api';
 
 /**
- * Signs the merchant out: logged out on the phone at once, the chat account forgotten, the
- * backend told, and only a new login page left. Nothing here waits for the network, so it works
- * offline too. The logout request carries the token; it is forgotten once the request is over,
- * unless a new login has replaced it meanwhile.
+ * Signs the merchant out: logged out on the phone at once, the token and the chat account
+ * forgotten, the backend told, and only a new login page left. Nothing here waits for the
+ * network, so it works offline too. The token leaves storage at once (an app closed meanwhile
+ * keeps none); only the logout request still carries it, from memory.
  */
 export function logOut(): void {
   const token = Prefs.getString('SpManager_token');
   void Prefs.putString('Sp_logined', '0');
+  void Prefs.putString('SpManager_token', '');
   void clearChatAccount();
-  sendLogout()
-    .catch((error: unknown) => debugLog('logout request failed', String(error)))
-    .finally(() => {
-      if (Prefs.getString('SpManager_token') === token)
-        void Prefs.putString('SpManager_token', '');
-    });
+  sendLogout(token).catch((error: unknown) =>
+    debugLog('logout request failed', String(error)),
+  );
   Nav.toLogin();
 }
 

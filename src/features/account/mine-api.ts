@@ -12,4 +12,6 @@ export const sendIdentityPhotos = (front: string, back: string) =>
     identityCard: front,
     identityCardBack: back,
   });
-export const sendLogout = () => ApiClient.get<unknown>('/login/logout');
+/** The logout request carries the token it ends, which is no longer stored by then. */
+export const sendLogout = (token: string) =>
+  ApiClient.get<unknown>('/login/logout', 'strict', { token });

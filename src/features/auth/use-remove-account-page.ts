@@ -47,7 +47,7 @@ export function useRemoveAccountPage() {
       Toast.show(answer.body.message ?? '-');
       if (answer.body.code !== '200') return;
       // The phone forgets the login and the chat account as it does when a login expires.
-      expireLogin();
+      expireLogin(answer.token);
     },
     [confirmation, open],
   );

@@ -5,6 +5,11 @@ export interface KeyValueStore {
   peek?(name: string): string | null;
   set(name: string, value: string): Promise<void>;
   remove(name: string): Promise<void>;
+  /**
+   * Hears the names that another window of the app writes (its storage is this one's), where
+   * the store can; gives the unsubscribe. The window's own writes are not reported.
+   */
+  watch?(changed: (name: string) => void): () => void;
 }
 
 /** A store that forgets everything with the process; used in tests. */
@@ -62,5 +67,6 @@ export function deferredStore(
     get: (name) => after(() => store.get(name)),
     set: (name, value) => after(() => store.set(name, value)),
     remove: (name) => after(() => store.remove(name)),
+    watch: store.watch && ((changed) => store.watch?.(changed) ?? (() => {})),
   };
 }

@@ -6,6 +6,7 @@ const PREFIX = 'CapacitorStorage.';
 /**
  * Plain preferences of the web build, in the page's local storage under the names the
  * preferences plugin uses there, read at once (`peek`) so that the first screen need not wait.
+ * Another window's writes are reported through the browser's storage events.
  * Storage that cannot be used (a private window that refuses it) reads as empty.
  */
 export function webPreferencesStore(
@@ -38,6 +39,17 @@ export function webPreferencesStore(
         // Nothing stored there to remove.
       }
       return Promise.resolve();
+    },
+    watch: (changed) => {
+      const target = globalThis.window as Window | undefined;
+      if (!target || !storage) return () => {};
+      // The browser tells every other window of the page's origin about a write.
+      const hear = (event: StorageEvent) => {
+        if (event.storageArea === storage && event.key?.startsWith(PREFIX))
+          changed(event.key.slice(PREFIX.length));
+      };
+      target.addEventListener('storage', hear);
+      return () => target.removeEventListener('storage', hear);
     },
   };
 }

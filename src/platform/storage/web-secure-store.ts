@@ -4,6 +4,8 @@ const DB_NAME = 'brivant-secure';
 const KEYS = 'keys';
 const ENTRIES = 'entries';
 const MASTER = 'master';
+/** Where the windows of the app tell each other which entry they wrote. */
+const CHANNEL = 'brivant-secure';
 
 interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;
@@ -32,7 +34,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
  * created as non-extractable, so the key never exists as bytes that script could read or copy;
  * both the key and the sealed values live in IndexedDB. The entry's name is bound in as
  * additional data, so a sealed value cannot be moved to another name. Writes to one name land in
- * the order they were made.
+ * the order they were made; the other windows of the app hear of each one.
  */
 export function webSecureStore(
   factory: IDBFactory = indexedDB,
@@ -59,8 +61,17 @@ export function webSecureStore(
 
   const open = () => (ready ??= setUp());
   const aad = (name: string) => new TextEncoder().encode(name);
+  // Tells the other windows, and none of this store's own watchers, that an entry was written.
+  const self = crypto.randomUUID();
+  const hasChannel = typeof BroadcastChannel === 'function';
+  const tell = (name: string) => {
+    if (!hasChannel) return;
+    const channel = new BroadcastChannel(CHANNEL);
+    channel.postMessage({ name, from: self });
+    channel.close();
+  };
 
-  return inWriteOrder({
+  const store = inWriteOrder({
     async get(name) {
       const { db, key } = await open();
       const sealed = (await promised(
@@ -100,12 +111,29 @@ export function webSecureStore(
           .objectStore(ENTRIES)
           .put(entry, name),
       );
+      tell(name);
     },
     async remove(name) {
       const { db } = await open();
       await promised(
         db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).delete(name),
       );
+      tell(name);
     },
   });
+  return {
+    ...store,
+    watch(changed) {
+      if (!hasChannel) return () => {};
+      const channel = new BroadcastChannel(CHANNEL);
+      channel.onmessage = ({ data }: MessageEvent<unknown>) => {
+        const { name, from } = (data ?? {}) as {
+          name?: unknown;
+          from?: unknown;
+        };
+        if (typeof name === 'string' && from !== self) changed(name);
+      };
+      return () => channel.close();
+    },
+  };
 }
