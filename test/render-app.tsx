@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -84,3 +84,24 @@ export function recordRequests(): (path: string) => URL[] {
 
 /** The Chinese texts with every key present (the message tables' own test checks that). */
 export const zhMessages = zh as AppMessages;
+
+/** Pulls the page's refresh list down past its trigger with one finger and lets go. */
+export async function pullDownToRefresh(list: Element): Promise<void> {
+  const target = list.querySelector('.refresh-list__content') ?? list;
+  const touch = (clientY: number) => {
+    const list = [{ identifier: 1, clientX: 100, clientY, target }];
+    return { touches: list, targetTouches: list, changedTouches: list };
+  };
+  // One event at a time: the list reads its pull state as drawn after the last move.
+  act(() => void fireEvent.touchStart(target, touch(100)));
+  for (const y of [140, 200, 300, 500])
+    act(() => void fireEvent.touchMove(target, touch(y)));
+  await act(async () => {
+    fireEvent.touchEnd(target, {
+      ...touch(500),
+      touches: [],
+      targetTouches: [],
+    });
+    await Promise.resolve();
+  });
+}

@@ -20,6 +20,24 @@ Object.assign(Element.prototype, {
 });
 Object.assign(window, { scrollTo() {} });
 
+// The test window is no `instanceof Window` by itself; the kit's pull-to-refresh walks up to the
+// window and stops there.
+const isWindow = Function.prototype[Symbol.hasInstance].bind(Window);
+Object.defineProperty(Window, Symbol.hasInstance, {
+  value: (value: unknown) => value === window || isWindow(value),
+});
+// The kit measures a 10 px test box to scale its own sizes; with no layout here it reads 0 and
+// would scale the pull-to-refresh header to nothing. The box measures as in a browser.
+const measure = Object.getOwnPropertyDescriptor(
+  Element.prototype,
+  'getBoundingClientRect',
+)?.value as (this: Element) => DOMRect;
+Element.prototype.getBoundingClientRect = function (this: Element) {
+  if (this.classList.contains('adm-px-tester'))
+    return DOMRect.fromRect({ width: 10, height: 10 });
+  return measure.call(this);
+};
+
 class NoopObserver {
   observe() {}
   unobserve() {}

@@ -15,6 +15,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import {
   logInAsDemo,
   onTop,
+  pullDownToRefresh,
   recordToasts,
   renderApp,
 } from '../../../test/render-app';
@@ -98,6 +99,35 @@ describe('ShelfTabPage', SLOW, () => {
     await openShelf();
     expect(toasts).toContain('网络错误');
     expect(screen.getByText('没有数据喔')).toBeInTheDocument();
+  });
+
+  it('ends the waiting when the categories do not answer, and a pull down loads them again', async () => {
+    shelve(...FIRST_CATEGORY);
+    server.use(
+      http.get('*/home/category/list', () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    await renderApp(<ShelfTabPage />);
+    expect(await screen.findByText('没有数据喔')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(toasts).toEqual(['网络错误']);
+    expect(sent('/shelf/list')).toEqual([]);
+
+    await pullDownToRefresh(document.querySelector('.refresh-list')!);
+    await screen.findByRole('tab', { name: '女装' });
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(sent('/home/category/list')).toHaveLength(2);
+  });
+
+  it('says "Net error" again when a pull down still gets no answer', async () => {
+    server.use(http.get('*/home/category/list', () => HttpResponse.error()));
+    await renderApp(<ShelfTabPage />);
+    await screen.findByText('没有数据喔');
+    await pullDownToRefresh(document.querySelector('.refresh-list')!);
+    await waitFor(() => expect(toasts).toEqual(['网络错误', '网络错误']));
+    expect(screen.getByText('没有数据喔')).toBeInTheDocument();
+    expect(sent('/home/category/list')).toHaveLength(2);
   });
 
   it('reloads with the tapped category; a search sends its text once, the same text again nothing', async () => {

@@ -61,6 +61,8 @@ function amountText(data: unknown): string {
 
 /** The state of one showing of the Racking tab. */
 export class ShelfTabPageState extends PageState<ShelfTabView> {
+  private categoriesUnanswered = false;
+
   constructor() {
     super({
       totalCount: '0',
@@ -86,11 +88,16 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
   async loadShelfCategories(): Promise<readonly CategoryInfo[]> {
     const open = this.openFlag();
     this.update({ categories: [] });
+    let unanswered = false;
     const answer = await runRequest(fetchGoodsCategories, {
       toast: 'never',
       failureText: currentMessages().net_err,
+      onFailure: () => (unanswered = true),
       open,
     });
+    // No answer: the waiting ends with the empty view, and a pull down asks again.
+    this.categoriesUnanswered = unanswered;
+    if (unanswered && open.current) this.update({ loaded: true });
     if (answer?.code !== '200') return [];
     const categories =
       readOrKeep('categories', () =>
@@ -152,9 +159,13 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
     return goods;
   }
 
-  /** Pull to refresh only redraws the shelf; its loads come from the merchant's choices. */
-  refresh = (): void => {
-    this.update({ shownGoods: [...this.view.shownGoods] });
+  /**
+   * Pull to refresh only redraws the shelf, its loads come from the merchant's choices; only
+   * after the categories got no answer does it load them (and the shelf) again.
+   */
+  refresh = async (): Promise<void> => {
+    if (this.categoriesUnanswered) await this.loadShelfCategories();
+    else this.update({ shownGoods: [...this.view.shownGoods] });
   };
 
   selectCategory = (index: number): void => {
