@@ -9,7 +9,7 @@ export default tseslint.config(
       'dist',
       'dist-*',
       'node_modules',
-      'public/mockServiceWorker.js',
+      'demo/public/mockServiceWorker.js',
       'playwright-report',
       'test-results',
       'android',

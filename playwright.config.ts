@@ -8,7 +8,7 @@ const OUT_DIR = `dist-e2e-${PORT}`;
 // must hold there too.
 const DEV_PORT = PORT + 200;
 const DEV_ROADS =
-  /(consent|history|look|pictures-reload|shelf|team|wallet)\.spec\.ts$/;
+  /(consent|history|look|pictures-reload|policy|shelf|team|wallet)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { buildSettings } from './scripts/build-settings.ts';
 
 /**
  * The kit's CSS goes into a cascade layer of its own. Styles outside any layer win over layered
@@ -19,27 +20,22 @@ export function kitCssLayer(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // Without a backend address the app talks to the in-browser demo backend.
-  const demo = !env.VITE_API_BASE_URL;
+export default defineConfig(() => {
   return {
-    plugins: [kitCssLayer(), react()],
+    // The demo backend or a real one, the production build's checks and the page's policies.
+    plugins: [buildSettings(), kitCssLayer(), react()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       },
     },
-    define: {
-      __DEMO_BACKEND__: JSON.stringify(demo),
-    },
     // The end-to-end tests' development server keeps its own optimised dependencies, and with
     // them its own process lock, so that it runs beside `npm start` without touching its files.
     cacheDir: process.env.BRIVANT_DEV_CACHE_DIR || undefined,
     // SQLite's wasm file must stay beside its module for the picture cache's worker to find it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
+    worker: { format: 'es' as const },
     build: {
       target: 'es2022',
       // Pictures stay files of their own: inlined, every icon would ride in the first chunk.

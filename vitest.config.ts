@@ -1,6 +1,7 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const alias = {
@@ -8,6 +9,8 @@ const alias = {
   '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
 };
 const define = { __DEMO_BACKEND__: 'true' };
+// The tests run on the demo's settings, as `npm start` does.
+const env = loadEnv('demo', process.cwd(), 'VITE_');
 // Component tests load pages lazily on first use; on a busy machine that alone can take seconds,
 // so a test gets more than the default 5 s before it counts as hung.
 const testTimeout = 15_000;
@@ -29,6 +32,7 @@ export default defineConfig({
         test: {
           name: 'node',
           testTimeout,
+          env,
           environment: 'node',
           include: [
             'src/**/*.test.ts',
@@ -45,6 +49,7 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           testTimeout,
+          env,
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'demo/**/*.test.tsx'],
           setupFiles: ['test/setup-common.ts', 'test/setup-dom.tsx'],

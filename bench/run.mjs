@@ -110,6 +110,7 @@ async function main() {
   console.log('Building ...');
   build(`npx vite build --outDir ${out('app')} --emptyOutDir`, {
     VITE_API_BASE_URL: URLS.backend,
+    VITE_WEB_SITE_URL: 'https://www.brivant.example',
   });
   build(
     `npx vite build --config bench/floor/vite.config.ts --outDir ${out('floor')} --emptyOutDir`,

@@ -35,7 +35,11 @@ export async function run(bench) {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, VITE_API_BASE_URL: backendUrl },
+      env: {
+        ...process.env,
+        VITE_API_BASE_URL: backendUrl,
+        VITE_WEB_SITE_URL: 'https://www.brivant.example',
+      },
     },
   );
   const server = await serve(OUT, PORT);

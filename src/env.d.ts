@@ -6,6 +6,10 @@ declare const __DEMO_BACKEND__: boolean;
 interface ImportMetaEnv {
   /** Base address of the backend, e.g. https://api.example.com (no trailing slash). */
   readonly VITE_API_BASE_URL?: string;
+  /** The https addresses of other backends that `Sp_Node` may choose in a production build. */
+  readonly VITE_API_NODES?: string;
+  /** The https hosts that serve the backend's pictures. */
+  readonly VITE_PICTURE_HOSTS?: string;
   /** Base address of the app's web site (privacy agreement pages). */
   readonly VITE_WEB_SITE_URL?: string;
   /** Application ID of the chat service. */

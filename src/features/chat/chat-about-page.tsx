@@ -98,7 +98,7 @@ export function ChatAboutPage() {
             { text: texts.sampleSource, url: ChatSettings.sourceUrl },
           ]}
         />
-        {localeLanguage(locale) === 'zh' ? (
+        {localeLanguage(locale) === 'zh' && ChatSettings.filingNumber ? (
           <AboutLinks
             links={[
               { text: ChatSettings.filingNumber, url: ChatSettings.filingUrl },
@@ -113,7 +113,9 @@ export function ChatAboutPage() {
             { text: texts.thirdPartySharing, url: ChatSettings.dataSharingUrl },
           ]}
         />
-        <p className="chat-about__rights">{ChatSettings.rightsNotice}</p>
+        {ChatSettings.rightsNotice ? (
+          <p className="chat-about__rights">{ChatSettings.rightsNotice}</p>
+        ) : null}
       </footer>
     </div>
   );

@@ -11,7 +11,23 @@ import { ChatAboutPage } from './chat-about-page';
 import { ChatSettings } from './chat-settings';
 import { ContactUsPage, usesInternationalChannels } from './contact-us-page';
 
-beforeEach(() => resetChatViewsKit());
+// Settings a test leaves unset, as a build that names no address for them.
+const unset = vi.hoisted(() => new Set<string>());
+vi.mock('./chat-settings', async (importOriginal) => {
+  const { ChatSettings } = await importOriginal<{
+    ChatSettings: Record<string, unknown>;
+  }>();
+  return {
+    ChatSettings: new Proxy(ChatSettings, {
+      get: (settings, name: string) => (unset.has(name) ? '' : settings[name]),
+    }),
+  };
+});
+
+beforeEach(() => {
+  resetChatViewsKit();
+  unset.clear();
+});
 afterEach(() => vi.restoreAllMocks());
 
 async function show(page: React.ReactNode, locale: string) {
@@ -52,6 +68,47 @@ describe('the channels of the contact page', () => {
       '_blank',
       'noopener,noreferrer',
     );
+  });
+});
+
+describe('the contact page without some addresses', () => {
+  it.each([
+    {
+      name: 'no WeChat group: zh_CN starts on the other channels, with no switch',
+      locale: 'zh_CN',
+      left: ['weChatGroupUrl'],
+      shows: ['Telegram', 'WhatsApp'],
+      switches: false,
+    },
+    {
+      name: 'no Telegram: only WhatsApp',
+      locale: 'en',
+      left: ['telegramUrl'],
+      shows: ['WhatsApp'],
+      switches: true,
+    },
+    {
+      name: 'neither Telegram nor WhatsApp: en stays on WeChat, with no switch',
+      locale: 'en',
+      left: ['telegramUrl', 'whatsappUrl'],
+      shows: ['WeChat'],
+      switches: false,
+    },
+  ])('$name', async ({ locale, left, shows, switches }) => {
+    for (const name of left) unset.add(name);
+    await show(<ContactUsPage />, locale);
+    const page = onTop();
+    for (const name of ['Telegram', 'WhatsApp'])
+      expect(page.queryByText(name) !== null).toBe(shows.includes(name));
+    expect(page.queryByAltText('WeChat') !== null).toBe(
+      shows.includes('WeChat'),
+    );
+    expect(page.queryByAltText('WeChat QR')).toBeNull();
+    expect(
+      page
+        .queryAllByRole('button')
+        .some((button) => /WhatsApp|WeChat/.test(button.textContent)),
+    ).toBe(switches);
   });
 });
 

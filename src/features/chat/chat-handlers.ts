@@ -51,11 +51,12 @@ export function showChatNotice(component: string, notice: ChatKitNotice): void {
 
 /**
  * A link tapped in a message opens through the chat service's landing page, the link encoded as
- * its `target`. Only web links go there; any other is refused with the app's failure toast.
+ * its `target`, or by itself when the build names no landing page. Only web links go there; any
+ * other is refused with the app's failure toast.
  */
 export function openChatLink(link: string): boolean {
   openExternalUrl(
-    isWebAddress(link)
+    isWebAddress(link) && ChatSettings.linkLanding
       ? ChatSettings.linkLanding + encodeURIComponent(link)
       : link,
   );

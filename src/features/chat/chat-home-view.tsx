@@ -20,7 +20,7 @@ import type { ChatKitTexts } from '@/platform/chat/kit/kit-texts';
 import { ChatAboutPage } from './chat-about-page';
 import { chatHomeKey, switchChatHomeTab } from './chat-handlers';
 import { ChatSettings } from './chat-settings';
-import { ContactUsPage } from './contact-us-page';
+import { contactChannels, ContactUsPage } from './contact-us-page';
 
 interface ChatHomeTabItem {
   inactiveIcon: ReactNode;
@@ -105,21 +105,31 @@ export function showChatHomeMenu(
       size: { width: 0.6, height: 0.6 },
       content: () => page,
     });
+  const { international, weChat } = contactChannels();
   const entries: { label: string; action: () => void }[] = [
     { label: texts.menuMyProfile, action: toProfile },
     {
       label: texts.menuAbout,
       action: inWindow(texts.aboutTitle, <ChatAboutPage />),
     },
-    {
-      label: texts.menuContactUs,
-      action: inWindow(texts.menuContactUs, <ContactUsPage />),
-    },
+    // Pages and links the build names no address for are not offered.
+    ...(weChat || international.length > 0
+      ? [
+          {
+            label: texts.menuContactUs,
+            action: inWindow(texts.menuContactUs, <ContactUsPage />),
+          },
+        ]
+      : []),
     { label: texts.profile, action: toProfile },
-    {
-      label: texts.menuFeedback,
-      action: () => openExternalUrl(ChatSettings.feedbackUrl),
-    },
+    ...(ChatSettings.feedbackUrl
+      ? [
+          {
+            label: texts.menuFeedback,
+            action: () => openExternalUrl(ChatSettings.feedbackUrl),
+          },
+        ]
+      : []),
   ];
   showKitPopup({
     position: { x: x + 10, y: y - 180 },

@@ -51,12 +51,32 @@ export function usesInternationalChannels(locale: string): boolean {
   return !mainland;
 }
 
+/** The channels whose addresses the build names; one left unset is not offered. */
+export function contactChannels(): {
+  international: { picture: string; name: string; url: string }[];
+  weChat: boolean;
+} {
+  return {
+    international: [
+      {
+        picture: 'chat/telegram.svg',
+        name: 'Telegram',
+        url: ChatSettings.telegramUrl,
+      },
+      {
+        picture: 'chat/whatsapp.svg',
+        name: 'WhatsApp',
+        url: ChatSettings.whatsappUrl,
+      },
+    ].filter((channel) => channel.url !== ''),
+    weChat: ChatSettings.weChatGroupUrl !== '',
+  };
+}
+
 function WeChatQr() {
   const [picture, setPicture] = useState('');
   useEffect(() => {
     let live = true;
-    // The QR library throws on an empty text.
-    if (!ChatSettings.weChatGroupUrl) return;
     QRCode.toDataURL(ChatSettings.weChatGroupUrl, {
       margin: 1,
       width: 300,
@@ -78,12 +98,18 @@ function WeChatQr() {
 /** The chat service maker's community channels. */
 export function ContactUsPage() {
   const texts = useKitTexts();
+  const channels = contactChannels();
   // Decided once per opening from the kit's locale; afterwards only the button flips it.
-  const [international, setInternational] = useState(() =>
+  const [chosen, setInternational] = useState(() =>
     usesInternationalChannels(chatViews.get().locale),
   );
+  // A side without a channel is never shown, and then there is nothing to switch to.
+  const international = channels.weChat
+    ? chosen && channels.international.length > 0
+    : true;
+  const canSwitch = channels.weChat && channels.international.length > 0;
   const channel = (picture: string, name: string, url: string) => (
-    <div className="chat-contact-us__channel">
+    <div className="chat-contact-us__channel" key={name}>
       <img
         src={assetUrl(picture)}
         alt=""
@@ -103,20 +129,23 @@ export function ContactUsPage() {
     <div className="chat-contact-us">
       <div className="chat-contact-us__header">
         <h3 className="chat-contact-us__title">{texts.contactTitle}</h3>
-        <button
-          type="button"
-          className="chat-contact-us__switch"
-          onClick={() => setInternational((value) => !value)}
-        >
-          {international ? texts.showWeChat : texts.showInternational}
-        </button>
+        {canSwitch ? (
+          <button
+            type="button"
+            className="chat-contact-us__switch"
+            onClick={() => setInternational((value) => !value)}
+          >
+            {international ? texts.showWeChat : texts.showInternational}
+          </button>
+        ) : null}
       </div>
       <div className="chat-contact-us__body">
         <p className="chat-contact-us__note">{texts.contactDescription}</p>
         {international ? (
           <div className="chat-contact-us__channels">
-            {channel('chat/telegram.svg', 'Telegram', ChatSettings.telegramUrl)}
-            {channel('chat/whatsapp.svg', 'WhatsApp', ChatSettings.whatsappUrl)}
+            {channels.international.map(({ picture, name, url }) =>
+              channel(picture, name, url),
+            )}
           </div>
         ) : (
           <div className="chat-contact-us__channels chat-contact-us__channels--wechat">
