@@ -54,6 +54,28 @@ function contentKind(bytes: Uint8Array): string | undefined {
   return isSvg(bytes) ? 'image/svg+xml' : undefined;
 }
 
+/** The largest picture the app uploads. */
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+
+const UPLOAD_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+};
+
+/**
+ * The type and file name extension of a picture the app may upload: its first bytes show PNG,
+ * JPEG or WebP and it is at most 10 MB. Undefined for anything else (an empty file too).
+ */
+export function uploadPictureType(
+  bytes: Uint8Array,
+): { type: string; extension: string } | undefined {
+  if (bytes.length > UPLOAD_MAX_BYTES) return undefined;
+  const type = contentKind(bytes);
+  const extension = type ? UPLOAD_EXTENSIONS[type] : undefined;
+  return type && extension ? { type, extension } : undefined;
+}
+
 /**
  * The picture type of a body, or undefined when it is not a picture: the `Content-Type` header
  * must be an image type (`image/...`), and the bytes must start like PNG, JPEG, GIF, WebP, AVIF,

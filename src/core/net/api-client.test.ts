@@ -2,11 +2,13 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { envelope } from '@demo/envelope';
+import { currentMessages } from '@/core/l10n/app-messages';
 import { Prefs } from '@/core/prefs/prefs';
 import {
   ApiClient,
   RequestFailure,
   getApiBaseAddress,
+  isApiNodeAllowed,
   setApiBaseAddress,
   type UploadResult,
 } from './api-client';
@@ -276,34 +278,96 @@ describe('ApiClient answers', () => {
   });
 });
 
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0];
+const WEBP = [...'RIFF\0\0\0\0WEBPVP8 '].map((c) => c.charCodeAt(0));
+const GIF = [...'GIF89a\0\0'].map((c) => c.charCodeAt(0));
+
 describe('ApiClient.uploadImage', () => {
-  function upload(bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47])) {
+  function upload(bytes: Uint8Array<ArrayBuffer> | Blob = new Uint8Array(PNG)) {
     return new Promise<UploadResult>((resolve) =>
       ApiClient.uploadImage(bytes, resolve),
     );
   }
 
-  it('posts the bytes as the field "file" named by the time and gives the answer', async () => {
-    let name = '';
-    let type = '';
+  function recordUploads() {
+    const sent: File[] = [];
     server.use(
       http.post('*/my/uploadQrcode', async ({ request }) => {
-        const file = (await request.formData()).get('file') as File;
-        name = file.name;
-        type = file.type;
+        sent.push((await request.formData()).get('file') as File);
         return HttpResponse.json(envelope('200', 'https://cdn.example/1.jpg'));
       }),
     );
+    return sent;
+  }
+
+  it('posts the bytes as the field "file" named by the time and gives the answer', async () => {
+    const sent = recordUploads();
     const before = Date.now();
     await expect(upload()).resolves.toEqual({
       code: '200',
       message: 'success',
       data: 'https://cdn.example/1.jpg',
     });
-    expect(name).toMatch(/^\d{13}\.jpg$/);
+    const name = sent[0]?.name ?? '';
+    expect(name).toMatch(/^\d{13}\.png$/);
     expect(Number(name.slice(0, 13))).toBeGreaterThanOrEqual(before);
-    expect(type).toBe('application/octet-stream');
   });
+
+  it.each([
+    { kind: 'PNG', bytes: PNG, type: 'image/png', extension: 'png' },
+    { kind: 'JPEG', bytes: JPEG, type: 'image/jpeg', extension: 'jpg' },
+    { kind: 'WebP', bytes: WEBP, type: 'image/webp', extension: 'webp' },
+  ])(
+    'sends a $kind picture with its type and extension',
+    async ({ bytes, type, extension }) => {
+      const sent = recordUploads();
+      await upload(new Blob([new Uint8Array(bytes)]));
+      expect(sent[0]?.type).toBe(type);
+      expect(sent[0]?.name.endsWith(`.${extension}`)).toBe(true);
+    },
+  );
+
+  it.each([
+    { kind: 'a GIF', bytes: new Uint8Array(GIF) },
+    { kind: 'a text', bytes: new TextEncoder().encode('<svg></svg>') },
+    { kind: 'an empty file', bytes: new Uint8Array(0) },
+    {
+      kind: 'a PNG over 10 MB',
+      bytes: (() => {
+        const big = new Uint8Array(10 * 1024 * 1024 + 1);
+        big.set(PNG);
+        return big;
+      })(),
+    },
+  ])(
+    'sends $kind nowhere and says the file could not be read',
+    async ({ bytes }) => {
+      const sent = recordUploads();
+      await expect(upload(bytes)).resolves.toEqual({
+        code: '-1000',
+        message: currentMessages().file_read_fail,
+      });
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    { name: 'no network', answer: () => HttpResponse.error() },
+    {
+      name: 'HTTP 413',
+      answer: () => new HttpResponse('too large', { status: 413 }),
+    },
+  ])(
+    'calls back with code "-1000" and no technical text on $name',
+    async ({ answer }) => {
+      server.use(http.post('*/my/uploadQrcode', answer));
+      await expect(upload()).resolves.toEqual({
+        code: '-1000',
+        message: currentMessages().net_err,
+      });
+    },
+  );
 
   it('hands other codes to the callback as they came', async () => {
     server.use(
@@ -329,15 +393,8 @@ describe('ApiClient.uploadImage', () => {
     });
   });
 
-  it('calls back with code "-1000" when there is no network', async () => {
-    server.use(http.post('*/my/uploadQrcode', () => HttpResponse.error()));
-    const result = await upload();
-    expect(result.code).toBe('-1000');
-    expect(result.message).not.toBe('');
-  });
-
   it('stores the upload in the demo backend and serves it back', async () => {
-    const result = await upload(new Uint8Array([0x89, 0x50, 1, 2]));
+    const result = await upload();
     expect(result.code).toBe('200');
     const response = await fetch(result.data as string);
     expect(response.headers.get('content-type')).toBe('image/png');
@@ -355,5 +412,35 @@ describe('base address', () => {
     const before = getApiBaseAddress();
     expect(setApiBaseAddress(address)).toBe(taken);
     expect(getApiBaseAddress()).toBe(result ?? before);
+  });
+});
+
+describe('isApiNodeAllowed', () => {
+  const nodes = ['https://node1.example.com', 'https://node2.example.com:8443'];
+  it.each([
+    { address: 'https://node1.example.com/api', demo: false, allowed: true },
+    { address: 'https://node2.example.com:8443', demo: false, allowed: true },
+    { address: 'https://node2.example.com', demo: false, allowed: false },
+    { address: 'http://node1.example.com', demo: false, allowed: false },
+    { address: 'https://evil.example.com', demo: false, allowed: false },
+    {
+      address: 'https://node1.example.com.evil.example',
+      demo: false,
+      allowed: false,
+    },
+    { address: 'http://10.0.0.2:8080', demo: true, allowed: true },
+    { address: 'https://evil.example.com', demo: true, allowed: true },
+    { address: 'javascript:alert(1)', demo: true, allowed: false },
+  ])(
+    '$address in a demo build $demo: $allowed',
+    ({ address, demo, allowed }) => {
+      expect(isApiNodeAllowed(address, { demo, nodes })).toBe(allowed);
+    },
+  );
+
+  it('lets a production build that names no host take none', () => {
+    expect(
+      isApiNodeAllowed('https://node1.example.com', { demo: false, nodes: [] }),
+    ).toBe(false);
   });
 });

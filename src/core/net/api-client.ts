@@ -1,5 +1,7 @@
 import { BuildSettings, DEMO_API_PATH } from '@/core/config';
 import { realText } from '@/core/format/number-text';
+import { uploadPictureType } from '@/core/image-cache/picture-check';
+import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { Prefs } from '@/core/prefs/prefs';
 import { requestsReady } from './requests-ready';
@@ -91,17 +93,27 @@ export function getApiBaseAddress(): string {
 }
 
 /**
- * Takes a replacement base address (the `Sp_Node` preference) when it is an absolute http(s)
- * address; anything else is ignored. Gives whether it was taken.
+ * Whether a replacement base address may be taken. The demo and development builds take any
+ * absolute http(s) address; a production build only an https address on a host the build names
+ * in `VITE_API_NODES` (none when it names none), since every request carries the token there.
+ */
+export function isApiNodeAllowed(
+  address: string,
+  rule: { demo: boolean; nodes: readonly string[] },
+): boolean {
+  if (!URL.canParse(address)) return false;
+  const url = new URL(address);
+  if (rule.demo) return url.protocol === 'http:' || url.protocol === 'https:';
+  return url.protocol === 'https:' && rule.nodes.includes(url.origin);
+}
+
+/**
+ * Takes a replacement base address (the `Sp_Node` preference) when `isApiNodeAllowed` lets it;
+ * anything else is ignored. Gives whether it was taken.
  */
 export function setApiBaseAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const rule = { demo: __DEMO_BACKEND__, nodes: BuildSettings.apiNodes };
+  if (!isApiNodeAllowed(address, rule)) return false;
   apiBaseAddress = address.replace(/\/+$/, '');
   return true;
 }
@@ -293,8 +305,10 @@ interface ApiClientApi {
     rule: 'lenient',
   ): Promise<LenientAnswer<T>>;
   /**
-   * Uploads one picture as the multipart field `file` and calls back once with the answer's
-   * envelope (read leniently), or with code "-1000" and the failure's text. Never fails its caller.
+   * Uploads one picture as the multipart field `file`, with the type its bytes show, and calls
+   * back once with the answer's envelope (read leniently), or with code "-1000" and a text for the
+   * merchant: "file read failed" for bytes that are no PNG, JPEG or WebP picture of at most 10 MB
+   * (nothing is sent), the network error text when no answer came. Never fails its caller.
    */
   uploadImage(
     bytes: Uint8Array<ArrayBuffer> | Blob,
@@ -325,21 +339,35 @@ export const ApiClient: ApiClientApi = {
     }) as Promise<ApiAnswer<T>>;
   },
   uploadImage(bytes, callback) {
-    const form = new FormData();
-    form.append(
-      'file',
-      new Blob([bytes], { type: 'application/octet-stream' }),
-      `${Date.now()}.jpg`,
-    );
-    send('POST', '/my/uploadQrcode', { body: form, rule: 'lenient' }).then(
-      (answer) => callback(answer.body),
-      (error: unknown) => {
-        debugLog('upload failed', String(error));
-        callback({
-          code: '-1000',
-          message: error instanceof Error ? error.message : String(error),
-        });
-      },
-    );
+    void uploadPicture(bytes).then(callback);
   },
 };
+
+async function uploadPicture(
+  picture: Uint8Array<ArrayBuffer> | Blob,
+): Promise<UploadResult> {
+  const m = currentMessages();
+  const bytes =
+    picture instanceof Blob
+      ? new Uint8Array(await picture.arrayBuffer())
+      : picture;
+  const kind = uploadPictureType(bytes);
+  if (!kind) return { code: '-1000', message: m.file_read_fail };
+  const form = new FormData();
+  form.append(
+    'file',
+    new Blob([bytes], { type: kind.type }),
+    `${Date.now()}.${kind.extension}`,
+  );
+  try {
+    const answer = await send('POST', '/my/uploadQrcode', {
+      body: form,
+      rule: 'lenient',
+    });
+    return answer.body;
+  } catch (error) {
+    // The failure's own text (method, path, status) is for the log, never for a toast.
+    debugLog('upload failed', String(error));
+    return { code: '-1000', message: m.net_err };
+  }
+}

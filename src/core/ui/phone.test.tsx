@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { setSupportChatLink } from '@/core/models/support-chat';
 import { openExternalUrl, openSupportChat } from './external';
@@ -138,18 +139,40 @@ describe('pickGalleryImage', () => {
     });
   }
 
-  it('hands over the picked file with its bytes', async () => {
+  function pickFile(bytes: Uint8Array<ArrayBuffer>, name = 'logo.png') {
     chooseOnClick((input) => {
-      const file = new File([new Uint8Array([1, 2, 3])], 'logo.png', {
-        type: 'image/png',
-      });
+      const file = new File([bytes], name, { type: 'image/png' });
       Object.defineProperty(input, 'files', { value: [file] });
       input.dispatchEvent(new Event('change'));
     });
+  }
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2];
+
+  it('hands over the picked file with its bytes', async () => {
+    pickFile(new Uint8Array(PNG));
     const picked = vi.fn();
     await pickGalleryImage(picked);
-    expect(picked).toHaveBeenCalledWith('logo.png', new Uint8Array([1, 2, 3]));
+    expect(picked).toHaveBeenCalledWith('logo.png', new Uint8Array(PNG));
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it.each([
+    { kind: 'a file that is no picture', bytes: new Uint8Array([1, 2, 3]) },
+    {
+      kind: 'a picture over 10 MB',
+      bytes: (() => {
+        const big = new Uint8Array(10 * 1024 * 1024 + 1);
+        big.set(PNG);
+        return big;
+      })(),
+    },
+  ])('refuses $kind: "File read failed", no bytes', async ({ bytes }) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    pickFile(bytes);
+    const picked = vi.fn();
+    await pickGalleryImage(picked);
+    expect(picked).toHaveBeenCalledWith('logo.png');
+    expect(toast).toHaveBeenCalledWith(currentMessages().file_read_fail);
   });
 
   it('still calls back, without bytes, when the merchant cancels', async () => {

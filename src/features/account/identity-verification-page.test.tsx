@@ -14,6 +14,7 @@ import {
   stackKinds,
 } from '../../../test/render-app';
 import { IdentityVerificationPage } from './identity-verification-page';
+import { pictureBytes } from '../../../test/pictures';
 
 const picker = vi.hoisted(() => ({
   next: [] as (Uint8Array | undefined)[],
@@ -61,7 +62,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const sent = (path: string) =>
   requests.filter((url) => url.pathname.endsWith(path));
-const jpeg = (size = 8) => new Uint8Array(size).fill(0xff);
+const jpeg = (size?: number) => pictureBytes('jpeg', size);
 
 async function openVerification(language = '2') {
   await Prefs.putString('Sp_language', language);
@@ -151,7 +152,7 @@ describe('IdentityVerificationPage', () => {
     {
       name: 'a failed upload keeps no address',
       answer: () => HttpResponse.error(),
-      toast: expect.stringContaining('uploadQrcode') as string,
+      toast: 'Net error',
     },
   ])('$name: Verify asks for the photos', async ({ answer, toast }) => {
     server.use(http.post('*/my/uploadQrcode', answer));

@@ -98,10 +98,15 @@ export class VerificationPageState extends PageState<VerificationView> {
   async pickIdPhoto(side: PhotoSide): Promise<void> {
     const open = this.openFlag();
     let picked: Uint8Array | undefined;
-    await pickGalleryImage((_path, bytes) => (picked = bytes));
+    let path = '';
+    await pickGalleryImage((pickedPath, bytes) => {
+      path = pickedPath;
+      picked = bytes;
+    });
     if (!open.current) return;
-    if (!picked || picked.length === 0) {
-      Toast.show(currentMessages().file_read_fail);
+    if (!picked) {
+      // A refused file has been toasted by the picker already.
+      if (path === '') Toast.show(currentMessages().file_read_fail);
       return;
     }
     const pick = ++this.picks[side];

@@ -19,9 +19,10 @@ import {
   zhMessages as zh,
 } from '../../../test/render-app';
 import { ShopSettingsPage } from './shop-settings-page';
+import { pictureBytes } from '../../../test/pictures';
 
 const picker = vi.hoisted(() => ({
-  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
 }));
 vi.mock('@/core/ui/phone', () => ({
   pickGalleryImage: (onPicked: (path: string, bytes?: Uint8Array) => void) => {
@@ -49,7 +50,7 @@ beforeEach(async () => {
   sentTo = recordRequests();
   posted = [];
   toasts = recordToasts();
-  picker.bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  picker.bytes = pictureBytes('png');
   // Records each form sent, then lets the demo backend (or a test's answer) reply.
   server.use(
     http.post('*/shop/:action', async ({ request }) => {

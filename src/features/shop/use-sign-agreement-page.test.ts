@@ -9,9 +9,10 @@ import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 import { submitSignedAgreement } from './use-sign-agreement-page';
+import { pictureBytes } from '../../../test/pictures';
 
 const open = { current: true };
-const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], {
+const png = new Blob([pictureBytes('png')], {
   type: 'image/png',
 });
 
@@ -48,7 +49,7 @@ describe('submitSignedAgreement', () => {
     {
       name: 'an upload that gets no answer: the failure, nothing reported',
       answer: () => HttpResponse.error(),
-      toasts: [expect.stringContaining('/my/uploadQrcode')],
+      toasts: ['Net error'],
     },
     {
       name: 'an upload without an address: "Fail", nothing reported',

@@ -24,6 +24,7 @@ import {
 import { CompanyTransferRechargePage } from './company-transfer-page';
 import { recordSentRequests } from './sent-requests';
 import { TRANSFER_POLL_MS } from './use-company-transfer-page';
+import { pictureBytes } from '../../../test/pictures';
 
 // These tests walk whole flows; a busy machine must not fail them on time alone.
 vi.setConfig({ testTimeout: 20_000 });
@@ -97,7 +98,7 @@ async function chooseBank(user: User, index: number) {
   await user.selectOptions(select, String(index));
 }
 
-function pick(bytes = new Uint8Array([0x89, 0x50, 1, 2])) {
+function pick(bytes = pictureBytes('png')) {
   vi.spyOn(picker, 'pickImage').mockResolvedValue({ path: 'proof.png', bytes });
 }
 
