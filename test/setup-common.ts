@@ -9,6 +9,9 @@ import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { memoryStore } from '@/platform/storage';
 
+// The jsdom project's modules do not get the configured constant; both projects run as the demo.
+Object.assign(globalThis, { __DEMO_BACKEND__: true });
+
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   // The English texts, every key's default, are there as they are once the app has started.

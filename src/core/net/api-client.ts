@@ -1,7 +1,6 @@
 import { BuildSettings, DEMO_API_PATH } from '@/core/config';
 import { realText } from '@/core/format/number-text';
 import { uploadPictureType } from '@/core/image-cache/picture-check';
-import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { Prefs } from '@/core/prefs/prefs';
 import { requestsReady } from './requests-ready';
@@ -346,6 +345,9 @@ export const ApiClient: ApiClientApi = {
 async function uploadPicture(
   picture: Uint8Array<ArrayBuffer> | Blob,
 ): Promise<UploadResult> {
+  // Loaded when needed: the request layer is imported early (by the tests' setup too), before a
+  // test may replace the message tables.
+  const { currentMessages } = await import('@/core/l10n/app-messages');
   const m = currentMessages();
   const bytes =
     picture instanceof Blob
