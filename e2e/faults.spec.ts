@@ -31,6 +31,9 @@ async function startTricklingServer(): Promise<{
 }
 
 test.describe('an answer that starts and never ends', () => {
+  // The page's content policy lets requests reach only its own origin; this test sends one
+  // elsewhere on purpose.
+  test.use({ bypassCSP: true });
   let trickling: { url: string; server: Server };
   test.beforeAll(async () => {
     trickling = await startTricklingServer();
