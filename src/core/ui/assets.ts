@@ -13,3 +13,11 @@ const urls = import.meta.glob<string>(
 export function assetUrl(name: string): string {
   return urls[`/src/assets/${name}`] ?? '';
 }
+
+/**
+ * The address of an asset for an element's `src`: none for a name that does not exist, since an
+ * empty address would make the browser ask for the page itself.
+ */
+export function assetSrc(name: string): string | undefined {
+  return assetUrl(name) || undefined;
+}

@@ -69,6 +69,17 @@ describe('cells', () => {
     },
   );
 
+  it('a tile whose icon is not among the assets gives its picture no address', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = await renderApp(
+      <IconLabelTile icon="icons/missing.png" label="Orders" />,
+    );
+    expect(container.querySelector('img')).not.toHaveAttribute('src');
+    // An empty address would ask for the page itself; React warns of it.
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/empty string/);
+    errors.mockRestore();
+  });
+
   it('a menu cell without a trailing text shows only the chevron at the right', async () => {
     const { container } = await renderApp(<MenuCell label="Privacy" />);
     expect(container.querySelector('.menu-cell__trailing')).toHaveTextContent(

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { realText } from '@/core/format/number-text';
 import { debugLog } from '@/core/log';
-import { assetUrl } from './assets';
+import { assetSrc, assetUrl } from './assets';
 import { NetworkImage } from './network-image';
 import { hu, sp, wu } from './units';
 import './cells.css';
@@ -43,7 +43,7 @@ export function IconLabelTile({
     >
       <img
         className="icon-tile__icon"
-        src={assetUrl(icon)}
+        src={assetSrc(icon)}
         alt=""
         style={{
           width: wu(iconWidth),
@@ -92,7 +92,7 @@ export function MenuCell({ label, onTap, trailing, className }: MenuCellProps) {
 export function CarrierTile({ logo, name }: { logo: string; name: string }) {
   return (
     <span className="carrier-tile">
-      <img className="carrier-tile__logo" src={assetUrl(logo)} alt="" />
+      <img className="carrier-tile__logo" src={assetSrc(logo)} alt="" />
       <span className="carrier-tile__name">{name}</span>
     </span>
   );
@@ -199,7 +199,7 @@ export function RoundAvatar({
       >
         {fromAsset ? (
           <img
-            src={assetUrl(asset)}
+            src={assetSrc(asset)}
             alt=""
             style={{ width: side, height: side, objectFit: 'cover' }}
           />
