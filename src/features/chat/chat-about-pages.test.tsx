@@ -6,27 +6,21 @@ import {
   chatViews,
   resetChatViewsKit,
 } from '@/platform/chat/kit/chat-views-kit';
+import { unsetChatSettings } from '../../../test/chat-settings-kit';
 import { onTop, renderApp, stackKinds } from '../../../test/render-app';
 import { ChatAboutPage } from './chat-about-page';
 import { ChatSettings } from './chat-settings';
 import { ContactUsPage, usesInternationalChannels } from './contact-us-page';
 
-// Settings a test leaves unset, as a build that names no address for them.
-const unset = vi.hoisted(() => new Set<string>());
-vi.mock('./chat-settings', async (importOriginal) => {
-  const { ChatSettings } = await importOriginal<{
-    ChatSettings: Record<string, unknown>;
-  }>();
-  return {
-    ChatSettings: new Proxy(ChatSettings, {
-      get: (settings, name: string) => (unset.has(name) ? '' : settings[name]),
-    }),
-  };
-});
+vi.mock('./chat-settings', async (importOriginal) =>
+  (await import('../../../test/chat-settings-kit')).chatSettingsWithUnset(
+    await importOriginal(),
+  ),
+);
 
 beforeEach(() => {
   resetChatViewsKit();
-  unset.clear();
+  unsetChatSettings.clear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -95,7 +89,7 @@ describe('the contact page without some addresses', () => {
       switches: false,
     },
   ])('$name', async ({ locale, left, shows, switches }) => {
-    for (const name of left) unset.add(name);
+    for (const name of left) unsetChatSettings.add(name);
     await show(<ContactUsPage />, locale);
     const page = onTop();
     for (const name of ['Telegram', 'WhatsApp'])

@@ -39,6 +39,7 @@ import {
   renderApp,
   stackKinds,
 } from '../../../test/render-app';
+import { unsetChatSettings } from '../../../test/chat-settings-kit';
 import {
   chatHomeKey,
   openChatLink,
@@ -46,6 +47,12 @@ import {
 } from './chat-handlers';
 import { ChatSettings } from './chat-settings';
 import { checkImProfile } from './pages';
+
+vi.mock('./chat-settings', async (importOriginal) =>
+  (await import('../../../test/chat-settings-kit')).chatSettingsWithUnset(
+    await importOriginal(),
+  ),
+);
 
 let toasts: string[];
 let chatRequests: number;
@@ -58,6 +65,7 @@ vi.setConfig({ testTimeout: 15_000 });
 
 beforeEach(() => {
   toasts = recordToasts();
+  unsetChatSettings.clear();
   resetChatViewsKit();
   resetChatScreenClass();
   setChatSdk(demoChatSdk());
@@ -485,18 +493,32 @@ describe('links in messages', () => {
       link: 'http://a.example/',
       opens: `${ChatSettings.linkLanding}http%3A%2F%2Fa.example%2F`,
     },
+    {
+      link: 'https://shop.example/a',
+      noLanding: true,
+      opens: 'https://shop.example/a',
+    },
     { link: 'javascript:alert(1)', refused: true },
+    { link: 'javascript:alert(1)', noLanding: true, refused: true },
     { link: 'intent://scan/#Intent;end', refused: true },
-  ])('$link', ({ link, opens, refused }) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(openChatLink(link)).toBe(true);
-    if (refused) {
-      expect(open).not.toHaveBeenCalled();
-      expect(toasts).toEqual([`Could not launch ${link}`]);
-    } else {
-      expect(open).toHaveBeenCalledWith(opens, '_blank', 'noopener,noreferrer');
-    }
-  });
+  ])(
+    '$link, without a landing page $noLanding',
+    ({ link, opens, refused, noLanding }) => {
+      if (noLanding) unsetChatSettings.add('linkLanding');
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      expect(openChatLink(link)).toBe(true);
+      if (refused) {
+        expect(open).not.toHaveBeenCalled();
+        expect(toasts).toEqual([`Could not launch ${link}`]);
+      } else {
+        expect(open).toHaveBeenCalledWith(
+          opens,
+          '_blank',
+          'noopener,noreferrer',
+        );
+      }
+    },
+  );
 
   it('opens a tapped link of a message through the landing page', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -554,6 +576,29 @@ describe('ChatPage on a wide screen', () => {
     act(() => void openConversationInHome('', ''));
     expect(screen.queryByRole('log')).toBeNull();
     expect(screen.getByText('Pick a conversation')).toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      unset: [],
+      entries: ['My profile', 'About', 'Contact us', 'Profile', 'Feedback'],
+    },
+    {
+      unset: ['feedbackUrl', 'weChatGroupUrl'],
+      entries: ['My profile', 'About', 'Contact us', 'Profile'],
+    },
+    {
+      unset: ['telegramUrl', 'whatsappUrl', 'weChatGroupUrl'],
+      entries: ['My profile', 'About', 'Profile', 'Feedback'],
+    },
+  ])('the menu without $unset offers $entries', async ({ unset, entries }) => {
+    for (const name of unset) unsetChatSettings.add(name);
+    const { user } = await openMine();
+    act(() => checkImProfile());
+    const avatar = await screen.findByRole('button', { name: 'My profile' });
+    await user.pointer({ keys: '[MouseLeft>]', target: avatar });
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(entries);
   });
 
   it.each([
