@@ -199,7 +199,7 @@ async function main() {
     figures['launch page drawn by the app, ms'] = launch;
     figures['  launch / floor'] = ratio(launch, floor);
     figures['consent buttons clickable, first start, ms'] = consent;
-    figures['  consent / floor (budget 1.3)'] = ratio(consent, floor);
+    figures['  consent / floor (budget 1.15)'] = ratio(consent, floor);
     figures['demo build: consent buttons clickable, ms'] = demoConsent;
     figures['  demo consent / floor'] = ratio(demoConsent, floor);
 
@@ -220,14 +220,25 @@ async function main() {
     });
     await warm.close();
     const laterFloor = median(later.floor.map((t) => t.fcp));
-    const tabsFresh = median(later.fresh.map((t) => t.tabs - LAUNCH_WAIT_MS));
-    const tabsWarm = median(later.warm.map((t) => t.tabs - LAUNCH_WAIT_MS));
+    const freshTimes = later.fresh.map((t) => t.tabs - LAUNCH_WAIT_MS);
+    const warmTimes = later.warm.map((t) => t.tabs - LAUNCH_WAIT_MS);
+    const tabsFresh = median(freshTimes);
+    const tabsWarm = median(warmTimes);
     figures['floor: first paint (alternated with the tabs), ms'] = laterFloor;
     figures['five tabs after a later start less the wait, warm, ms'] = tabsWarm;
     figures['  warm / floor (budget 1.3)'] = ratio(tabsWarm, laterFloor);
     figures['five tabs after a later start less the wait, fresh, ms'] =
       tabsFresh;
     figures['  fresh / floor (budget 1.3)'] = ratio(tabsFresh, laterFloor);
+    // Steady: the slowest load against the median of the loads.
+    figures['  warm: slowest / median (budget 1.5)'] = ratio(
+      Math.max(...warmTimes),
+      tabsWarm,
+    );
+    figures['  fresh: slowest / median (budget 1.5)'] = ratio(
+      Math.max(...freshTimes),
+      tabsFresh,
+    );
 
     // The JavaScript fetched before the consent buttons could be tapped, gzipped from the files.
     for (const [name, folder] of [
@@ -249,7 +260,8 @@ async function main() {
       let bytes = 0;
       for (const file of new Set(scripts))
         bytes += gzipSync(await readFile(path.join(folder, file))).length;
-      figures[`first-load JavaScript, ${name} build, kB gzip`] = bytes / 1000;
+      figures[`first-load JavaScript, ${name} build, KiB gzip (budget 76)`] =
+        bytes / 1024;
       figures[`  ${name}: chunks before the consent buttons`] = new Set(
         scripts,
       ).size;
