@@ -1,9 +1,15 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
-import { openPrivacyPolicy } from '@/core/ui/external';
 import './privacy-consent-dialog.css';
 
 export type ConsentAnswer = 'ok' | 'quit';
+
+/** The opener of outside links comes with the first tap on a link: the first screen needs none. */
+function openPrivacyPolicy() {
+  void import('@/core/ui/external').then((external) =>
+    external.openPrivacyPolicy(),
+  );
+}
 
 /** Asks for consent to the user agreement and the privacy policy; closes with 'ok' or 'quit'. */
 export function PrivacyConsentDialog() {

@@ -1,7 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { Nav } from '@/core/nav/nav';
-import { AnimationView } from './animation-view';
 import './loading-dialog.css';
+
+// The animation's code comes with the first showing: the first screen shows no dialog.
+const AnimationView = lazy(() =>
+  import('./animation-view').then((m) => ({ default: m.AnimationView })),
+);
 
 /** One reason for the dialog to be up: the page it was shown over, and whether a tap closes it. */
 interface Hold {
@@ -101,10 +105,12 @@ export function LoadingDialogLayer() {
       }}
     >
       <div className="loading-dialog__box">
-        <AnimationView
-          src="lotties/lottie_google_loading.json"
-          className="loading-dialog__animation"
-        />
+        <Suspense fallback={null}>
+          <AnimationView
+            src="lotties/lottie_google_loading.json"
+            className="loading-dialog__animation"
+          />
+        </Suspense>
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
 import { debugLog } from '@/core/log';
 import { isNativePlatform } from '@/platform/native';
-import { memoryStore, type KeyValueStore } from './key-value-store';
+import { lazyStore, memoryStore, type KeyValueStore } from './key-value-store';
 import { webPreferencesStore } from './web-preferences-store';
-import { webSecureStore } from './web-secure-store';
 
 export type { KeyValueStore } from './key-value-store';
 export { deferredStore, memoryStore } from './key-value-store';
@@ -21,8 +20,14 @@ export function browserSecureStore(scope: {
   indexedDB?: IDBFactory;
   crypto?: Crypto;
 }): KeyValueStore {
-  if (scope.indexedDB && scope.crypto?.subtle) {
-    return webSecureStore(scope.indexedDB, scope.crypto.subtle);
+  const { indexedDB, crypto } = scope;
+  if (indexedDB && crypto?.subtle) {
+    const { subtle } = crypto;
+    return lazyStore(() =>
+      import('./web-secure-store').then((sealed) =>
+        sealed.webSecureStore(indexedDB, subtle),
+      ),
+    );
   }
   debugLog('no sealed storage here: credentials stay in memory');
   return memoryStore();

@@ -70,3 +70,43 @@ export function deferredStore(
     watch: store.watch && ((changed) => store.watch?.(changed) ?? (() => {})),
   };
 }
+
+/**
+ * The store that `load` makes, made on first use (its code is fetched then, not with the first
+ * screen). Uses keep their order; a failed load is tried again on the next use. Watchers hear
+ * the other windows' writes from the first use on (a read made then sees the writes before).
+ */
+export function lazyStore(load: () => Promise<KeyValueStore>): KeyValueStore {
+  let store: Promise<KeyValueStore> | undefined;
+  let made = (_loaded: KeyValueStore) => {};
+  const firstMade = new Promise<KeyValueStore>((resolve) => {
+    made = resolve;
+  });
+  const withStore = <T>(run: (loaded: KeyValueStore) => Promise<T>) =>
+    (store ??= load().then(
+      (loaded) => {
+        made(loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        store = undefined;
+        throw error;
+      },
+    )).then(run);
+  return {
+    get: (name) => withStore((loaded) => loaded.get(name)),
+    set: (name, value) => withStore((loaded) => loaded.set(name, value)),
+    remove: (name) => withStore((loaded) => loaded.remove(name)),
+    watch(changed) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void firstMade.then((loaded) => {
+        if (!stopped) stop = loaded.watch?.(changed);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
