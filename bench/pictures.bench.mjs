@@ -1,7 +1,7 @@
-// Cached pictures after a reload, on the production build: whether the first screen's pictures
-// paint in the same frame as the cards that hold them (the goal: no frame later), how long they
-// take from their elements' mount to their paint, and how many picture requests the reloaded
-// screen sends (goal: none).
+// Cached pictures after a reload, on the production build with the CPU at full speed: whether
+// the first screen's pictures paint in the same frame as the cards that hold them (the goal: no
+// frame later), how long they take from their elements' mount to their paint (the goal: within
+// one frame), and how many picture requests the reloaded screen sends (goal: none).
 
 /** The app marks the first pictures' mounts "picture-N" and names their <img> the same. */
 async function pictureTimes(page) {
@@ -42,7 +42,11 @@ export async function run({ newPage, appUrl, loads, median, paintTimes }) {
   const counts = [];
   const requests = [];
   for (let i = 0; i < loads; i++) {
-    const page = await newPage({ consent: true, origin: appUrl });
+    const page = await newPage({
+      consent: true,
+      origin: appUrl,
+      throttle: false,
+    });
     // The first visit downloads the pictures and stores them.
     await page.goto(appUrl);
     await paintTimes(page, ['home-ranked'], 60_000);

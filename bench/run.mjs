@@ -160,11 +160,14 @@ async function main() {
     return cdp;
   }
 
-  /** A page in a fresh context with the CPU slowed down (also handed to the other benches). */
-  async function newPage(options = {}) {
+  /**
+   * A page in a fresh context with the CPU slowed down, unless `throttle` is false (also handed
+   * to the other benches).
+   */
+  async function newPage({ throttle: slow = true, ...options } = {}) {
     const context = await newContext(options);
     const page = await context.newPage();
-    await throttle(page);
+    if (slow) await throttle(page);
     page.once('close', () => void context.close());
     return page;
   }
