@@ -4,7 +4,12 @@ import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 import { clearChatAccount } from '@/platform/chat/chat-account';
-import type { ApiAnswer, Envelope, LenientEnvelope } from './api-client';
+import {
+  RequestFailure,
+  type ApiAnswer,
+  type Envelope,
+  type LenientEnvelope,
+} from './api-client';
 
 export interface RequestOptions {
   /** Show the loading dialog while the request runs (closed on every outcome). */
@@ -18,10 +23,18 @@ export interface RequestOptions {
   on403?: 'logout' | 'toastLogout' | 'none';
   /** Toasted when no answer came at all (no network, time-out, error status). Default: nothing. */
   failureText?: string;
-  /** Called when no answer came at all, for pages that tell that apart from other outcomes. */
-  onFailure?: () => void;
+  /**
+   * Called when no answer came at all, with the failure, for pages that tell that apart from
+   * other outcomes (`isErrorStatus` tells an answer with an error status from none).
+   */
+  onFailure?: (failure: unknown) => void;
   /** The page's open flag: answers that arrive after it turned false are dropped. */
   open?: { readonly current: boolean };
+}
+
+/** The failure is an answer with an HTTP status outside 200-299 (the backend did answer). */
+export function isErrorStatus(failure: unknown): boolean {
+  return failure instanceof RequestFailure && failure.kind === 'status';
 }
 
 /**
@@ -68,7 +81,7 @@ export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
   } catch (error) {
     debugLog('request failed', String(error));
     endLoading();
-    onFailure?.();
+    onFailure?.(error);
     if (failureText && (open?.current ?? true)) Toast.show(failureText);
     return undefined;
   }

@@ -45,11 +45,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function answerInfo(info: unknown, code = '200') {
+function answerInfo(info: unknown, code = '200', status = 200) {
   server.use(
     http.get('*/shop/sign/info', () =>
       HttpResponse.json(
         envelope(code, info, code === '200' ? 'success' : 'busy'),
+        { status },
       ),
     ),
   );
@@ -139,15 +140,22 @@ describe('DailySignInPage', () => {
     { name: 'no reward list', info: makeInfo({ datas: undefined }), toast: [] },
     { name: 'a refused load', info: null, code: '500', toast: ['busy'] },
     {
+      name: 'an HTTP error',
+      info: makeInfo(),
+      code: '200',
+      status: 500,
+      toast: [],
+    },
+    {
       name: 'a reward that is no object',
       info: makeInfo({ datas: ['x'] }),
       toast: [],
     },
   ])(
     'shows "empty" once the answer is in for $name',
-    async ({ info, code, toast }) => {
+    async ({ info, code, status, toast }) => {
       const toasts = recordToasts();
-      answerInfo(info, code);
+      answerInfo(info, code, status);
       await renderSignIn();
       expect(await screen.findByText('没有数据喔')).toBeInTheDocument();
       expect(toasts).toEqual(toast);

@@ -69,8 +69,10 @@ function answerInfo(data: Record<string, unknown>) {
   );
 }
 
-function answerGroups(body: object) {
-  server.use(http.get('*/my/communityList', () => HttpResponse.json(body)));
+function answerGroups(body: object, status = 200) {
+  server.use(
+    http.get('*/my/communityList', () => HttpResponse.json(body, { status })),
+  );
 }
 
 async function openMine(language = '2') {
@@ -392,12 +394,18 @@ describe('Community groups', () => {
       toasts: ['Fail', 'empty'],
     },
     {
+      name: 'an HTTP error toasts "Fail"',
+      body: envelope('200', { community: [{ groupName: 'G' }] }),
+      status: 500,
+      toasts: ['Fail', 'empty'],
+    },
+    {
       name: 'a list that does not read keeps the list without a toast',
       body: envelope('200', { community: [{ groupName: 7 }] }),
       toasts: ['empty'],
     },
-  ])('$name', async ({ body, toasts: expected }) => {
-    answerGroups(body);
+  ])('$name', async ({ body, status, toasts: expected }) => {
+    answerGroups(body, status);
     const { user } = await openMine();
     await delay(20);
     await user.click(tile('Community'));

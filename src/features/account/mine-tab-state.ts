@@ -7,7 +7,7 @@ import { useEntry } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
 import { MineRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
-import { runRequest } from '@/core/net/request';
+import { isErrorStatus, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 import { Toast } from '@/core/ui/toast';
 import {
@@ -94,7 +94,8 @@ export class MineTabPageState extends PageState<MineTabView> {
       toast: 'never',
       on403: 'toastLogout',
       open,
-      onFailure: () => (answered = false),
+      // An error status is an answer, and says "Fail"; only none at all says nothing.
+      onFailure: (failure) => (answered = isErrorStatus(failure)),
     });
     // After "403" the tab has closed for the login page; "Fail" follows the message all the same.
     if (!answered || (!open.current && body?.code !== '403')) return;

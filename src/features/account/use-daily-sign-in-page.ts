@@ -1,4 +1,4 @@
-import { runRequest } from '@/core/net/request';
+import { isErrorStatus, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 import { SignAward, SignInInfo, SignRewardItem } from './daily-sign-in-records';
 import {
@@ -41,7 +41,8 @@ export class DailySignInPageState extends PageState<DailySignInView> {
     const note = { answered: true };
     const body = await runRequest(fetchSignInInfo, {
       on403: 'toastLogout',
-      onFailure: () => (note.answered = false),
+      // An error status is an answer too: only none at all keeps "Loading".
+      onFailure: (failure) => (note.answered = isErrorStatus(failure)),
       open,
     });
     if (!open.current || ticket !== this.infoTicket) return;

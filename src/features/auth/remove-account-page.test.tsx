@@ -149,6 +149,13 @@ describe('RemoveAccountPage', () => {
       stack: ['page', 'page'],
     },
     {
+      name: 'an HTTP 500 answer closes the dialog and says "-fail"',
+      answer: () => HttpResponse.json(envelope('200'), { status: 500 }),
+      toasts: [],
+      plain: ['-fail'],
+      stack: ['page', 'page'],
+    },
+    {
       name: 'no answer leaves the dialog open',
       answer: () => HttpResponse.error(),
       toasts: [],

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { useOpenRef } from '@/core/nav/entry-context';
-import { expireLogin } from '@/core/net/request';
+import { expireLogin, isErrorStatus } from '@/core/net/request';
 import { Toast } from '@/core/ui/toast';
 import { fetchAccountEmailCode, fetchRemoveAccount } from './auth-api';
 import { useCodeCountdown } from './use-code-countdown';
@@ -37,6 +37,11 @@ export function useRemoveAccountPage() {
         answer = await fetchRemoveAccount(confirmation, emailCode.current);
       } catch (error) {
         debugLog('account removal got no answer', String(error));
+        // An error status is an answer: the dialog closes and says so.
+        if (isErrorStatus(error) && open.current) {
+          closeDialog();
+          Toast.showPlain('-fail');
+        }
         return;
       } finally {
         removing.current = false;
