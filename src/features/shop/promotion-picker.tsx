@@ -42,17 +42,16 @@ export async function loadPromotionTypes(
 
 /**
  * The entry the picker starts on: type n of the shop's `isPromotion` is entry n - 1. The
- * automatic mode ("0"), no shop, a count that is no whole number or lies beyond the list start
- * on the first entry, so the picker always points into its list (-1 only for an empty list).
+ * automatic mode ("0"), no shop, no `isPromotion`, a count that is no whole number or one
+ * beyond the list select no entry (-1), so "CFD" then sends nothing.
  */
 export function initialPromotionIndex(
   shop: ShopInfo | undefined,
   count: number,
 ): number {
-  if (count === 0) return -1;
   const text = shop?.isPromotion ?? '';
   const number = /^\d+$/.test(text) ? Number(text) : 0;
-  return number >= 1 && number <= count ? number - 1 : 0;
+  return number >= 1 && number <= count ? number - 1 : -1;
 }
 
 export interface PromotionPickerSheetProps {
@@ -77,7 +76,7 @@ export function PromotionPickerSheet({
     shop?.isPromotion !== undefined ? (shop.promotionName ?? '') : '';
 
   const confirm = () => {
-    // Only an id of the list goes out; an empty list or an entry without id sends nothing.
+    // Only an id of the list goes out; no entry selected or an entry without id sends nothing.
     const id = types[selected]?.id;
     entry.close();
     if (id !== undefined) onConfirm(id);
