@@ -33,14 +33,18 @@ export const RemitInfo = {
     ]);
   },
   isClaimed: (remit: RemitInfo): boolean => remit.status === '1',
-  /** 3 minus the invited friends, rounded half away from zero (an absent count is 0). */
+  /**
+   * 3 minus the invited friends, rounded half away from zero (an absent count is 0); never
+   * below 0, since friends beyond the third leave none missing.
+   */
   missingFriends(remit: RemitInfo): number {
     const missing = FRIENDS_NEEDED - parseDouble(remit.oneCount);
-    return Math.sign(missing) * Math.round(Math.abs(missing));
+    return Math.max(0, Math.sign(missing) * Math.round(Math.abs(missing)));
   },
-  /** Only the exact count "3" lets the merchant withdraw ("3.0" does not). */
+  /** A whole count of 3 or more lets the merchant withdraw ("3.0" does not). */
   canClaim: (remit: RemitInfo): boolean =>
-    remit.oneCount === String(FRIENDS_NEEDED),
+    /^\d+$/.test(remit.oneCount ?? '') &&
+    Number(remit.oneCount) >= FRIENDS_NEEDED,
 };
 
 /**

@@ -353,6 +353,26 @@ describe('the payout prompt', () => {
   });
 
   it.each([
+    { oneCount: undefined, missing: '[3位好友]', button: zh.ljyqhy },
+    { oneCount: '2', missing: '[1位好友]', button: zh.ljyqhy },
+    { oneCount: '3', missing: '[0位好友]', button: zh.lqbtx },
+    { oneCount: '4', missing: '[0位好友]', button: zh.lqbtx },
+    { oneCount: '5', missing: '[0位好友]', button: zh.lqbtx },
+    { oneCount: '3.0', missing: '[0位好友]', button: zh.ljyqhy },
+  ])(
+    'oneCount $oneCount shows $missing missing and $button',
+    async ({ oneCount, missing, button }) => {
+      answer('/order/remit/info', makePayout({ oneCount }));
+      await renderStore();
+      await waitFor(() => expect(stackKinds()).toEqual(['page', 'dialog']));
+      expect(onTop().getByText(missing)).toBeInTheDocument();
+      expect(onTop().getByRole('button', { name: button })).toBeInTheDocument();
+      const other = button === zh.lqbtx ? zh.ljyqhy : zh.lqbtx;
+      expect(onTop().queryByRole('button', { name: other })).toBeNull();
+    },
+  );
+
+  it.each([
     { first: '/order/remit/info', top: 'open-shop-promo' },
     { first: '/my/info', top: 'payout-dialog' },
   ])(
@@ -395,11 +415,13 @@ describe('the promotion mode', () => {
 
   it.each([
     { isPromotion: '2', red: 'B', sends: '12' },
-    { isPromotion: '0', red: 'A', sends: '11' },
-    { isPromotion: '7', red: 'A', sends: '11' },
-    { isPromotion: '1.5', red: 'A', sends: '11' },
+    { isPromotion: '1', red: 'A', sends: '11' },
+    { isPromotion: '0', red: null, sends: null },
+    { isPromotion: undefined, red: null, sends: null },
+    { isPromotion: '7', red: null, sends: null },
+    { isPromotion: '1.5', red: null, sends: null },
   ])(
-    'isPromotion $isPromotion starts the picker on $red',
+    'isPromotion $isPromotion starts the picker on $red and "CFD" sends $sends',
     async ({ isPromotion, red, sends }) => {
       answer('/shop/info', makeShop({ isPromotion }));
       answer('/shop/promotionList', [
@@ -410,15 +432,22 @@ describe('the promotion mode', () => {
       await screen.findByText('小店');
       fireEvent.click(screen.getByRole('button', { name: zh.sdms }));
       await waitFor(() => expect(stackKinds()).toEqual(['page', 'sheet']));
-      expect(onTop().getByRole('button', { name: red })).toHaveAttribute(
-        'aria-pressed',
-        'true',
-      );
+      for (const name of ['A', 'B']) {
+        expect(onTop().getByRole('button', { name })).toHaveAttribute(
+          'aria-pressed',
+          String(name === red),
+        );
+      }
       expect(sentTo('/shop/promotionList')[0]?.search).toBe(
         '?email=&page=1&size=500',
       );
       fireEvent.click(onTop().getByRole('button', { name: zh.qdzk }));
       expect(stackKinds()).toEqual(['page']);
+      if (sends === null) {
+        await act(() => delay(20));
+        expect(sentTo('/shop/promotionType')).toHaveLength(0);
+        return;
+      }
       await waitFor(() =>
         expect(sentTo('/shop/promotionType')).toHaveLength(1),
       );
@@ -427,6 +456,23 @@ describe('the promotion mode', () => {
       );
     },
   );
+
+  it('a row tapped in the automatic mode is the one "CFD" sends', async () => {
+    answer('/shop/info', makeShop({ isPromotion: '0' }));
+    answer('/shop/promotionList', [
+      { id: '11', name: 'A' },
+      { id: '12', name: 'B' },
+    ]);
+    await renderStore();
+    await screen.findByText('小店');
+    fireEvent.click(screen.getByRole('button', { name: zh.sdms }));
+    await waitFor(() => expect(stackKinds()).toEqual(['page', 'sheet']));
+    fireEvent.click(onTop().getByRole('button', { name: 'B' }));
+    fireEvent.click(onTop().getByRole('button', { name: zh.qdzk }));
+    await waitFor(() =>
+      expect(sentTo('/shop/promotionType')[0]?.search).toBe('?promotionId=12'),
+    );
+  });
 
   it('an empty list opens an empty picker whose confirm sends nothing', async () => {
     answer('/shop/promotionList', undefined);
@@ -454,9 +500,11 @@ describe('RemitInfo', () => {
     { oneCount: undefined, missing: 3, claims: false },
     { oneCount: '2', missing: 1, claims: false },
     { oneCount: '3', missing: 0, claims: true },
-    { oneCount: '4', missing: -1, claims: false },
+    { oneCount: '4', missing: 0, claims: true },
+    { oneCount: '12', missing: 0, claims: true },
     { oneCount: '2.5', missing: 1, claims: false },
     { oneCount: '3.0', missing: 0, claims: false },
+    { oneCount: '-1', missing: 4, claims: false },
   ])(
     'oneCount $oneCount: $missing missing, claim $claims',
     ({ oneCount, missing, claims }) => {
