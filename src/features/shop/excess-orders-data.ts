@@ -11,7 +11,7 @@ import {
 import { EventBus } from '@/core/nav/event-bus';
 import { OrdersRefreshEvent } from '@/core/nav/events';
 import { ApiClient } from '@/core/net/api-client';
-import { runRequest, type RequestOptions } from '@/core/net/request';
+import { runRequest } from '@/core/net/request';
 import { parseDouble } from '@/core/ui/format';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
@@ -98,9 +98,8 @@ function readExcessOrders(data: unknown): ExcessOrders | undefined {
 /** Loads the whole list (it is not paged); undefined when nothing is to change. */
 export async function loadExcessOrders(
   open: { readonly current: boolean },
-  options: Pick<RequestOptions, 'toast' | 'failureText'> = { toast: 'never' },
 ): Promise<ExcessOrders | undefined> {
-  const answer = await runRequest(fetchExcessOrders, { ...options, open });
+  const answer = await runRequest(fetchExcessOrders, { toast: 'never', open });
   return answer?.code === '200' ? readExcessOrders(answer.data) : undefined;
 }
 
@@ -121,7 +120,9 @@ export type ExcessPayment =
 /**
  * Pays every excess order in one request. The request pays what the backend holds, so the list
  * is asked for first: when it differs from what the merchant sees, nothing is paid and the new
- * list comes back to be shown. The payment's answer is toasted whatever its code.
+ * list comes back to be shown; a list that cannot be read toasts "Fail", and its "403" toasts the
+ * message before the login page, as the payment does. The payment's answer is toasted whatever
+ * its code.
  */
 export async function payExcessOrders(
   shown: ExcessOrders,
@@ -134,11 +135,17 @@ export async function payExcessOrders(
   }
   const endLoading = LoadingDialog.hold();
   try {
-    const held = await loadExcessOrders(open, {
-      toast: 'errors',
+    const check = await runRequest(fetchExcessOrders, {
+      on403: 'toastLogout',
       failureText: m.net_err,
+      open,
     });
-    if (!held) return { paid: false };
+    if (check?.code !== '200') return { paid: false };
+    const held = readExcessOrders(check.data);
+    if (!held) {
+      Toast.show(m.fail);
+      return { paid: false };
+    }
     if (paidFor(held) !== paidFor(shown)) {
       Toast.show(m.qrdd);
       return { paid: false, changed: held };

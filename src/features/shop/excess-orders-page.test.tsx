@@ -137,6 +137,49 @@ describe('ExcessOrdersPage', () => {
     if (!logout) expect(stackKinds()).toHaveLength(closes ? 1 : 2);
   });
 
+  it.each([
+    {
+      name: '"200" that cannot be read toasts "Fail"',
+      answer: envelope('200', 'not a list'),
+      toast: '失败',
+      logout: false,
+    },
+    {
+      name: '"403" shows the message, then the login page',
+      answer: envelope('403', undefined, '请重新登录'),
+      toast: '请重新登录',
+      logout: true,
+    },
+    {
+      name: 'another code toasts its message',
+      answer: envelope('500', undefined, 'busy'),
+      toast: 'busy',
+      logout: false,
+    },
+  ])(
+    'the check before paying: $name and pays nothing',
+    async ({ answer, toast, logout }) => {
+      const toasts = vi.spyOn(Toast, 'show');
+      let paid = 0;
+      const { user } = await openOrders();
+      await onTop().findByText('连衣裙');
+      server.use(
+        http.get('*/order/exceed/list', () => HttpResponse.json(answer)),
+        http.get('*/order/exceed/pay', () => {
+          paid++;
+          return HttpResponse.json(envelope('200'));
+        }),
+      );
+      await user.click(onTop().getByRole('button', { name: '付款' }));
+      await waitFor(() => expect(toasts).toHaveBeenCalledWith(toast));
+      expect(toasts).toHaveBeenCalledTimes(1);
+      expect(paid).toBe(0);
+      expect(Prefs.getString('Sp_logined')).toBe(logout ? '0' : '1');
+      if (logout) expect(stackKinds()).toEqual(['page']);
+      else expect(onTop().getByText('连衣裙')).toBeInTheDocument();
+    },
+  );
+
   it('pays nothing when the orders changed since they were shown, and shows the new ones', async () => {
     const toasts = vi.spyOn(Toast, 'show');
     let paid = 0;
