@@ -270,6 +270,42 @@ describe('Commit', () => {
   );
 });
 
+describe('an answer without a message', () => {
+  const noMessage = (path: string, code: string) =>
+    server.use(
+      http.post(`*${path}`, () => HttpResponse.json({ code, data: null })),
+    );
+
+  it('a new shop answered "200" shows the review dialog and closes the form', async () => {
+    answer('/shop/info', SAVED);
+    noMessage('/shop/join', '200');
+    await openSettings(false);
+    await pickCategories('家居生活');
+    fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+    await waitFor(() =>
+      expect(stackKinds()).toEqual(['page', 'page', 'dialog']),
+    );
+    expect(onTop().getByText(zh.shz)).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    { code: '200', stack: ['page'] },
+    { code: '500', stack: ['page', 'page'] },
+  ])(
+    'an edit answered $code leaves the stack at $stack and toasts nothing',
+    async ({ code, stack }) => {
+      answer('/shop/info', SAVED);
+      noMessage('/shop/edit', code);
+      await openSettings(true);
+      fireEvent.click(screen.getByRole('button', { name: zh.commit }));
+      await waitFor(() => expect(stackKinds()).toEqual(stack));
+      await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
+      expect(toasts).toEqual([]);
+    },
+  );
+});
+
 describe('opening a shop', () => {
   /** Fills the new-shop form with the categories 4, 9 and 12 in that order and commits. */
   async function applyForShop() {

@@ -266,10 +266,14 @@ export class ShopSettingsPageState extends PageState<ShopSettingsView> {
     if (!open.current) return;
     this.update({ committing: false });
     if (!answer) return;
-    if (answer.code !== '200') Toast.show(answer.message);
+    // An answer without a message toasts nothing (never the word "null").
+    const toastMessage = () => {
+      if (answer.message !== undefined) Toast.show(answer.message);
+    };
+    if (answer.code !== '200') toastMessage();
     else if (this.isEditing) {
       this.closePage();
-      Toast.show(answer.message);
+      toastMessage();
     } else {
       this.showReviewDialog();
       EventBus.fire(new ShopRefreshEvent());

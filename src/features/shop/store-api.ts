@@ -31,7 +31,8 @@ export const fetchShopCategories = () =>
   ApiClient.getQuery<unknown>('/shop/category/list/v1', {});
 export const fetchSuggestedShop = () =>
   ApiClient.getQuery<unknown>('/shop/random/info', {});
+// An answer without a message still counts: the shop was saved or applied for.
 export const editShop = (form: ShopForm) =>
-  ApiClient.postJson<unknown>('/shop/edit', form);
+  ApiClient.postJson<unknown>('/shop/edit', form, 'lenient');
 export const joinShop = (form: ShopForm) =>
-  ApiClient.postJson<unknown>('/shop/join', form);
+  ApiClient.postJson<unknown>('/shop/join', form, 'lenient');
