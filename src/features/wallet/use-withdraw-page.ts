@@ -18,7 +18,6 @@ import { NetworkIndexEvent, WalletChangedEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
-import { parseDouble } from '@/core/ui/format';
 import { Toast } from '@/core/ui/toast';
 import { useCodeCountdown } from '@/features/auth/use-code-countdown';
 import type { UsdtNetworkAddress } from './recharge-records';
@@ -55,8 +54,8 @@ export interface WithdrawWallet extends WithdrawTerms {
 const DEFAULT_WALLET: WithdrawWallet = {
   balanceText: '0',
   notesText: '',
-  usdtFeeFactor: 1,
-  cnyFeeFactor: 1,
+  usdtFeeFactor: undefined,
+  cnyFeeFactor: undefined,
   cnyPerUsdt: 7,
   cnyMinimum: 1,
   usdtMinimum: 1,
@@ -69,14 +68,20 @@ function numberOr(json: JsonObject, key: string, fallback: number): number {
   return text !== '' && Number.isFinite(value) ? value : fallback;
 }
 
+/** The share that arrives, 1 - the rate; undefined when the rate is absent or no number. */
+function feeFactor(json: JsonObject, key: string): number | undefined {
+  const rate = numberOr(json, key, Number.NaN);
+  return Number.isNaN(rate) ? undefined : 1 - rate;
+}
+
 function readWithdrawWallet(
   data: unknown,
   before: WithdrawWallet,
 ): WithdrawWallet {
   const json = isJsonObject(data) ? data : {};
   return {
-    usdtFeeFactor: 1 - parseDouble(optText(json, 'usdtRate') ?? '0'),
-    cnyFeeFactor: 1 - parseDouble(optText(json, 'cnyRate') ?? '0'),
+    usdtFeeFactor: feeFactor(json, 'usdtRate'),
+    cnyFeeFactor: feeFactor(json, 'cnyRate'),
     notesText: optText(json, 'txContent') ?? before.notesText,
     cnyPerUsdt: numberOr(json, 'rate', 7),
     balanceText: optText(json, 'money') ?? before.balanceText,

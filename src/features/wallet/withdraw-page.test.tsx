@@ -159,6 +159,45 @@ describe('WithdrawPage', () => {
     expect(onTop().getByText('8,910.00 CNY')).toBeVisible();
   });
 
+  it.each([
+    { name: 'no usdtRate', wallet: { cnyRate: '0.01' } },
+    { name: 'a usdtRate that is no number', wallet: { usdtRate: 'soon' } },
+    { name: 'no cnyRate', wallet: { usdtRate: '0.02' }, method: 'Alipay' },
+    // A rate that is no text leaves the whole answer unread.
+    {
+      name: 'a usdtRate that is no text',
+      wallet: { usdtRate: 0.02 },
+      unread: true,
+    },
+  ])(
+    'with $name the fee and the amount received read "-"',
+    async ({ wallet, method, unread }) => {
+      let answered = 0;
+      server.use(
+        http.get('*/my/wallet', () => {
+          answered++;
+          return HttpResponse.json(
+            envelope('200', { money: '1250.00', rate: '7.2', ...wallet }),
+          );
+        }),
+      );
+      const { user } = unread
+        ? await renderApp(<div>store</div>)
+        : await openWithdraw();
+      if (unread) {
+        act(() => Nav.push(<WithdrawPage />));
+        await waitFor(() => expect(answered).toBe(1));
+        expect(await onTop().findByText('Balance:0 USDT')).toBeVisible();
+      }
+      if (method) await pickMethod(user, method);
+      await user.type(field('Withdrawal Amount'), '100');
+      const bottom = document.querySelector<HTMLElement>(
+        '.withdraw-page__bottom .withdraw-page__grow',
+      )!;
+      expect(bottom).toHaveTextContent(/^Amount Received-Fee-$/);
+    },
+  );
+
   it('WeChat only says it is not open yet; a network index outside the list is ignored', async () => {
     const toasts = recordToasts();
     const { user } = await openWithdraw();

@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui/text';
 import { codeButtonLabel } from '@/features/auth/email-codes';
 import { ServiceTitleBar } from './service-title-bar';
 import { useWithdrawPage } from './use-withdraw-page';
-import { feePercentText } from './withdraw-preview';
+import { feePercentText, UNKNOWN_AMOUNT } from './withdraw-preview';
 import { WithdrawRecordPage } from './withdraw-record-page';
 import { ReceivingMethod } from './withdraw-sheets';
 import './withdraw-page.css';
@@ -76,12 +76,20 @@ export function WithdrawPage() {
       : method === ReceivingMethod.alipay
         ? { icon: 'icons/u_cz_icon_zfb.png', text: m.zfb }
         : { text: m.xzskfs };
-  const percent = feePercentText(
-    usdt ? wallet.usdtFeeFactor : wallet.cnyFeeFactor,
-  );
-  const feeLine = usdt
-    ? m.xxxusdt(m.sxf1 + percent + '%:' + page.preview.feeText)
-    : m.sxf1 + percent + '%:' + page.preview.feeText + ' CNY';
+  const factor = usdt ? wallet.usdtFeeFactor : wallet.cnyFeeFactor;
+  const unknown =
+    factor === undefined || page.preview.feeText === UNKNOWN_AMOUNT;
+  const percent = unknown ? '' : feePercentText(factor);
+  const feeLine = unknown
+    ? m.sxf1 + UNKNOWN_AMOUNT
+    : usdt
+      ? m.xxxusdt(m.sxf1 + percent + '%:' + page.preview.feeText)
+      : m.sxf1 + percent + '%:' + page.preview.feeText + ' CNY';
+  const receivedLine = unknown
+    ? UNKNOWN_AMOUNT
+    : usdt
+      ? m.xxxusdt(page.preview.receivedText)
+      : page.preview.receivedText + ' CNY';
 
   return (
     <BackgroundPage image="icons/u_tongyong_bg_1.png">
@@ -194,16 +202,7 @@ export function WithdrawPage() {
       <div className="withdraw-page__bottom">
         <div className="withdraw-page__grow">
           <AppText text={m.dzsl} size={12} color="#000" />
-          <AppText
-            text={
-              usdt
-                ? m.xxxusdt(page.preview.receivedText)
-                : page.preview.receivedText + ' CNY'
-            }
-            size={16}
-            weight={700}
-            color="#FE3948"
-          />
+          <AppText text={receivedLine} size={16} weight={700} color="#FE3948" />
           <AppText text={feeLine} size={10} />
         </div>
         <GradientButton

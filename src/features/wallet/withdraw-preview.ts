@@ -2,33 +2,42 @@ import { formatAmount, parseDouble } from '@/core/ui/format';
 import { ReceivingMethod } from './withdraw-sheets';
 
 export interface WithdrawTerms {
-  /** The share of a USDT withdrawal that arrives (1 - `usdtRate`). */
-  usdtFeeFactor: number;
-  /** The share of an Alipay withdrawal that arrives (1 - `cnyRate`). */
-  cnyFeeFactor: number;
+  /** The share of a USDT withdrawal that arrives (1 - `usdtRate`); undefined while unknown. */
+  usdtFeeFactor: number | undefined;
+  /** The share of an Alipay withdrawal that arrives (1 - `cnyRate`); undefined while unknown. */
+  cnyFeeFactor: number | undefined;
   cnyPerUsdt: number;
 }
+
+/** Stands for a fee and an amount received while the backend has sent no rate. */
+export const UNKNOWN_AMOUNT = '-';
 
 /**
  * The amount received and the fee for the typed amount (empty counts as 0), both with two
  * decimals: in CNY for Alipay, in USDT otherwise, where the fee is the amount less what arrives
- * as shown.
+ * as shown. Without the method's rate both are "-", never a fee of 0.
  */
 export function withdrawPreview(
   amountText: string,
   method: ReceivingMethod,
   terms: WithdrawTerms,
 ): { receivedText: string; feeText: string } {
+  const factor =
+    method === ReceivingMethod.alipay
+      ? terms.cnyFeeFactor
+      : terms.usdtFeeFactor;
+  if (factor === undefined)
+    return { receivedText: UNKNOWN_AMOUNT, feeText: UNKNOWN_AMOUNT };
   const a = parseDouble(amountText);
   if (method === ReceivingMethod.alipay) {
-    const received = a * terms.cnyFeeFactor * terms.cnyPerUsdt;
-    const fee = (a - a * terms.cnyFeeFactor) * terms.cnyPerUsdt;
+    const received = a * factor * terms.cnyPerUsdt;
+    const fee = (a - a * factor) * terms.cnyPerUsdt;
     return {
       receivedText: formatAmount(2, received),
       feeText: formatAmount(2, fee),
     };
   }
-  const received = Math.round(a * terms.usdtFeeFactor * 100) / 100;
+  const received = Math.round(a * factor * 100) / 100;
   return {
     receivedText: formatAmount(2, received),
     feeText: formatAmount(2, a - received),
