@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { RoundedTextButton } from './buttons';
 import './alert-dialog.css';
 
 export interface AlertDialogAction {
@@ -7,6 +8,8 @@ export interface AlertDialogAction {
   onTap: () => void;
   /** The label's colour. Default black. */
   color?: string;
+  /** 'rounded': a grey-outlined pill with a bold label of 14 in place of a plain text button. */
+  look?: 'text' | 'rounded';
 }
 
 export interface AlertDialogProps {
@@ -44,17 +47,29 @@ export function AlertDialog({
       </h2>
       <p className="alert-dialog__text">{text}</p>
       <div className="alert-dialog__actions">
-        {actions.map(({ label, onTap, color = '#000' }) => (
-          <button
-            key={label}
-            type="button"
-            className="alert-dialog__action"
-            style={{ color }}
-            onClick={onTap}
-          >
-            {label}
-          </button>
-        ))}
+        {actions.map(({ label, onTap, color = '#000', look = 'text' }) =>
+          look === 'rounded' ? (
+            <RoundedTextButton
+              key={label}
+              className="alert-dialog__rounded"
+              label={label}
+              fontSize={14}
+              fontWeight={700}
+              textColor={color}
+              onTap={onTap}
+            />
+          ) : (
+            <button
+              key={label}
+              type="button"
+              className="alert-dialog__action"
+              style={{ color }}
+              onClick={onTap}
+            >
+              {label}
+            </button>
+          ),
+        )}
       </div>
     </div>
   );

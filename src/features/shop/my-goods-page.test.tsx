@@ -7,6 +7,7 @@ import { EventBus } from '@/core/nav/event-bus';
 import { ShopRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { sp } from '@/core/ui/units';
 import { onTop, recordToasts } from '../../../test/render-app';
 import { openShopPage, setUpShopTests } from './orders-test-kit';
 import { MyGoodsPage } from './my-goods-page';
@@ -110,7 +111,14 @@ describe('MyGoodsPage', () => {
     expect(
       onTop().getByText('After Take down Operating Funds to Balance'),
     ).toBeInTheDocument();
-    await user.click(onTop().getByRole('button', { name: 'Cancel' }));
+    const cancel = onTop().getByRole('button', { name: 'Cancel' });
+    // A rounded outlined button with a bold label of 14, not a plain text button.
+    expect(cancel).toHaveClass('ink-button--outlined');
+    expect(cancel.querySelector('.ink-button__label')).toHaveStyle({
+      fontWeight: '700',
+      fontSize: sp(14),
+    });
+    await user.click(cancel);
     expect(Nav.entries().at(-1)?.kind).toBe('page');
     expect(sentTo('/shop/goods/soldOut')).toEqual([]);
   });

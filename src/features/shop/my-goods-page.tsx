@@ -25,7 +25,7 @@ function TakeDownDialog() {
       title={m.tishi}
       text={m.xjhyyzjhzrdye}
       actions={[
-        { label: m.cancel, onTap: () => entry.close(false) },
+        { label: m.cancel, look: 'rounded', onTap: () => entry.close(false) },
         { label: m.ack, color: RED, onTap: () => entry.close(true) },
       ]}
     />
