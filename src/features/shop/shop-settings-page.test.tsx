@@ -190,6 +190,27 @@ describe('the logo', () => {
     expect(toasts).not.toContain('null');
   });
 
+  it.each([
+    {
+      name: 'the circle',
+      target: () => screen.getByRole('button', { name: zh.djscdplogo }),
+    },
+    { name: 'its caption', target: () => screen.getByText(zh.djscdplogo) },
+  ])(
+    'without a logo the placeholder circle shows, and a tap on $name picks one',
+    async ({ target }) => {
+      answer('/shop/info', { ...SAVED, shopLogo: undefined });
+      answer('/my/uploadQrcode', 'https://img.test/new.png', '200', '上传成功');
+      await openSettings(false);
+      const placeholder = document.querySelector<HTMLImageElement>(
+        '.shop-settings__logo-picture',
+      );
+      expect(placeholder?.getAttribute('src')).toMatch(/u_app17_k_yuan/);
+      fireEvent.click(target());
+      await waitFor(() => expect(sentTo('/my/uploadQrcode')).toHaveLength(1));
+    },
+  );
+
   it(
     'an uploaded logo outlives a suggestion that brings its own',
     async () => {
@@ -300,7 +321,9 @@ describe('an answer without a message', () => {
       await openSettings(true);
       fireEvent.click(screen.getByRole('button', { name: zh.commit }));
       await waitFor(() => expect(stackKinds()).toEqual(stack));
-      await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
+      await waitFor(() =>
+        expect(document.querySelector('.adm-mask')).toBeNull(),
+      );
       expect(toasts).toEqual([]);
     },
   );

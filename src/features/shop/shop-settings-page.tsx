@@ -34,40 +34,43 @@ export function ShopSettingsPage({ isEditing }: { isEditing: boolean }) {
           <ShopSettingsWaitingView />
         ) : (
           <div className="shop-settings__form">
+            {/* The circle and its caption are one button: a tap on either picks a logo. */}
             <button
               type="button"
-              className="shop-settings__logo"
+              className="shop-settings__logo-button"
               aria-label={m.djscdplogo}
               onClick={() => void state.pickShopLogo()}
             >
-              {view.logoUrl === '' ? (
+              <span className="shop-settings__logo">
+                {view.logoUrl === '' ? (
+                  <img
+                    className="shop-settings__logo-picture"
+                    src={assetUrl('icons/u_app17_k_yuan.png')}
+                    alt=""
+                  />
+                ) : (
+                  <NetworkImage
+                    src={view.logoUrl}
+                    fit="cover"
+                    width={wu(112)}
+                    height={wu(112)}
+                    radius="50%"
+                    alt={m.djscdplogo}
+                  />
+                )}
                 <img
-                  className="shop-settings__logo-picture"
-                  src={assetUrl('icons/u_app17_k_yuan.png')}
+                  className="shop-settings__upload"
+                  src={assetUrl('icons/u_app17_icon_shangchuan.png')}
                   alt=""
                 />
-              ) : (
-                <NetworkImage
-                  src={view.logoUrl}
-                  fit="cover"
-                  width={wu(112)}
-                  height={wu(112)}
-                  radius="50%"
-                  alt={m.djscdplogo}
-                />
-              )}
-              <img
-                className="shop-settings__upload"
-                src={assetUrl('icons/u_app17_icon_shangchuan.png')}
-                alt=""
+              </span>
+              <AppText
+                text={m.djscdplogo}
+                size={12}
+                color="#999"
+                align="center"
               />
             </button>
-            <AppText
-              text={m.djscdplogo}
-              size={12}
-              color="#999"
-              align="center"
-            />
 
             <div className="shop-settings__row">
               <Heading text={m.jylm} />
