@@ -107,8 +107,11 @@ test('an Alipay recharge through the payment stand-in ends on its completed orde
   await expect(page.locator('.recharge-page__money')).toContainText('1500.00');
 });
 
-// A tiny PNG-looking file: the demo backend only stores it.
-const PROOF = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+// A tiny PNG (1 x 1, red): the demo backend stores it and the page draws it.
+const PROOF = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test('a company bank transfer with its proof picture waits for the backend and ends on its order', async ({
   page,
@@ -138,6 +141,18 @@ test('a company bank transfer with its proof picture waits for the backend and e
     await chooser
   ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF });
   await expect(page.getByText('success', { exact: true })).toBeVisible();
+  // The upload arrow stays on top of the uploaded proof.
+  await expect(
+    page.locator('.transfer-page__proof .network-image img'),
+  ).toBeVisible();
+  expect(
+    await page.locator('.transfer-page__upload').evaluate((arrow) => {
+      const box = arrow.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      return document.elementFromPoint(x, y) === arrow;
+    }),
+  ).toBe(true);
 
   const submitted = page.waitForRequest((r) =>
     r.url().endsWith('/wallet/bankUp'),
