@@ -1,12 +1,5 @@
-import {
-  MessageFill,
-  MessageOutline,
-  TeamFill,
-  TeamOutline,
-  UserCircleOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from '@/core/ui/assets';
 import { openExternalUrl } from '@/core/ui/external';
 import { ChatAvatar } from '@/platform/chat/kit/chat-avatar';
 import { useChatKit, useKitTexts } from '@/platform/chat/kit/chat-views-kit';
@@ -23,10 +16,21 @@ import { ChatSettings } from './chat-settings';
 import { contactChannels, ContactUsPage } from './contact-us-page';
 
 interface ChatHomeTabItem {
-  inactiveIcon: ReactNode;
-  activeIcon: ReactNode;
+  /** Picture names under chat/; each draws as a shape tinted by the bar's colours. */
+  inactiveIcon: string;
+  activeIcon: string;
   label: string;
   index: number;
+}
+
+/** A side-bar picture, drawn in the tab's colour through the picture's shape. */
+function TabPicture({ name }: { name: string }) {
+  const style = {
+    '--tab-picture': `url("${assetUrl(`chat/${name}.svg`)}")`,
+  } as CSSProperties;
+  return (
+    <span className="chat-home__picture" style={style} aria-hidden="true" />
+  );
 }
 
 function ChatHomeTabBar({
@@ -40,20 +44,20 @@ function ChatHomeTabBar({
   const { totalUnread } = useChatKit();
   const items: ChatHomeTabItem[] = [
     {
-      inactiveIcon: <MessageOutline />,
-      activeIcon: <MessageFill />,
+      inactiveIcon: 'chat',
+      activeIcon: 'chat_active',
       label: texts.chats,
       index: 0,
     },
     {
-      inactiveIcon: <TeamOutline />,
-      activeIcon: <TeamFill />,
+      inactiveIcon: 'contact',
+      activeIcon: 'contact_active',
       label: texts.contacts,
       index: 1,
     },
     {
-      inactiveIcon: <UserOutline />,
-      activeIcon: <UserCircleOutline />,
+      inactiveIcon: 'profile',
+      activeIcon: 'profile_active',
       label: texts.profile,
       index: 2,
     },
@@ -72,10 +76,13 @@ function ChatHomeTabBar({
             onClick={() => onSelect(item.index)}
           >
             <span className="chat-home__icon">
-              {selected ? item.activeIcon : item.inactiveIcon}
+              <TabPicture
+                name={selected ? item.activeIcon : item.inactiveIcon}
+              />
               {item.index === 0 ? (
                 <UnreadBadge
                   count={totalUnread}
+                  size={16}
                   className={`chat-home__badge${selected ? '' : ' chat-home__badge--inactive'}`}
                 />
               ) : null}

@@ -23,7 +23,9 @@ import { Nav } from '@/core/nav/nav';
 import { ApiClient } from '@/core/net/api-client';
 import { expireLogin, runRequest } from '@/core/net/request';
 import { Prefs } from '@/core/prefs/prefs';
+import { assetUrl } from '@/core/ui/assets';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { wu } from '@/core/ui/units';
 import { logOut } from '@/features/account/logout';
 import { RemoveAccountPage } from '@/features/auth/remove-account-page';
 import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
@@ -274,9 +276,11 @@ describe('ChatPage on a phone', () => {
     const list = await screen.findByRole('region', { name: 'Chats' });
     expect(within(list).getByText('Brivant Support')).toBeInTheDocument();
     const chatsTab = screen.getByRole('tab', { name: /Chats/ });
-    expect(
-      await within(chatsTab).findByLabelText('3 unread'),
-    ).toBeInTheDocument();
+    // A fixed circle of 20 units, whatever the count.
+    expect(await within(chatsTab).findByLabelText('3 unread')).toHaveStyle({
+      width: wu(20),
+      height: wu(20),
+    });
   });
 
   it('follows the app language that the language page sets', async () => {
@@ -576,6 +580,31 @@ describe('ChatPage on a wide screen', () => {
     act(() => void openConversationInHome('', ''));
     expect(screen.queryByRole('log')).toBeNull();
     expect(screen.getByText('Pick a conversation')).toBeInTheDocument();
+  });
+
+  it('the side bar draws each tab in its own picture, the selected one in its active form', async () => {
+    const { user } = await openMine();
+    act(() => checkImProfile());
+    const tabs = await screen.findByRole('tablist');
+    const pictures = () =>
+      within(tabs)
+        .getAllByRole('tab')
+        .map((tab) =>
+          tab
+            .querySelector<HTMLElement>('.chat-home__picture')!
+            .style.getPropertyValue('--tab-picture'),
+        );
+    const drawn = (...names: string[]) =>
+      names.map((name) => `url("${assetUrl(`chat/${name}.svg`)}")`);
+    expect(pictures()).toEqual(drawn('chat_active', 'contact', 'profile'));
+    const badge = await within(tabs).findByLabelText('3 unread');
+    expect(badge).toHaveStyle({ width: wu(16), height: wu(16) });
+    await user.click(within(tabs).getByRole('tab', { name: 'Contacts' }));
+    expect(pictures()).toEqual(drawn('chat', 'contact_active', 'profile'));
+    expect(within(tabs).getByLabelText('3 unread')).toHaveStyle({
+      width: wu(16),
+      height: wu(16),
+    });
   });
 
   it.each([

@@ -68,7 +68,11 @@ function NarrowChatLayout({
       icon: (selected: boolean) => (
         <span className="chat-tab__icon">
           {selected ? <MessageFill /> : <MessageOutline />}
-          <UnreadBadge count={totalUnread} className="chat-tab__badge" />
+          <UnreadBadge
+            count={totalUnread}
+            size={20}
+            className="chat-tab__badge"
+          />
         </span>
       ),
     },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/nav/nav';
 import { RefreshList } from '@/core/ui/lists';
+import { wu } from '@/core/ui/units';
 import type { ChatConversation, ChatMessage } from '../chat-sdk';
 import { ChatAvatar } from './chat-avatar';
 import { chatViews, useChatKit, useKitTexts } from './chat-views-kit';
@@ -26,17 +27,30 @@ export function messagePreview(
   return message.kind === 'text' ? message.text : texts.unsupportedMessage;
 }
 
-/** The unread count on a red circle; nothing at 0. */
+/**
+ * The unread count on a red badge; nothing at 0. With `size` (units) it is a fixed circle of
+ * that size whose count is cut with an ellipsis, else a pill that grows with the count.
+ */
 export function UnreadBadge({
   count,
+  size,
   className = '',
 }: {
   count: number;
+  size?: number;
   className?: string;
 }) {
   if (count <= 0) return null;
+  const circle =
+    size === undefined
+      ? undefined
+      : { width: wu(size), height: wu(size), minWidth: 0, padding: 0 };
   return (
-    <span className={`chat-unread ${className}`} aria-label={`${count} unread`}>
+    <span
+      className={`chat-unread${circle ? ' chat-unread--circle' : ''} ${className}`}
+      style={circle}
+      aria-label={`${count} unread`}
+    >
       <span className="chat-unread__count">{count}</span>
     </span>
   );
