@@ -156,6 +156,14 @@ function demoShop(accountId: string): DemoShop {
 
 const today = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
+/** How many of the merchant's orders are to ship, in transit and completed. */
+export function demoOrderCounts(accountId: string) {
+  const { orders } = demoShop(accountId);
+  const count = (status: DemoOrder['status']) =>
+    String(orders.filter((order) => order.status === status).length);
+  return { toShip: count('2'), inTransit: count('3'), completed: count('4') };
+}
+
 /**
  * Puts goods from the shelf into the merchant's shop with their stock (the listing calls it),
  * and writes the listing into the stock records.
@@ -345,13 +353,12 @@ function withShop(
 export const orderHandlers = [
   http.get(
     '*/order/info',
-    withShop((_request, shop) => {
-      const count = (status: DemoOrder['status']) =>
-        String(shop.orders.filter((order) => order.status === status).length);
+    withShop((_request, _shop, account) => {
+      const counts = demoOrderCounts(account.id);
       return ok({
-        awaitOrder: count('2'),
-        yetOrder: count('3'),
-        finishOrder: count('4'),
+        awaitOrder: counts.toShip,
+        yetOrder: counts.inTransit,
+        finishOrder: counts.completed,
       });
     }),
   ),

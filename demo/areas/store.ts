@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { fail, jsonBody, ok, say } from '../envelope';
 import { defineState } from '../state';
+import { demoOrderCounts } from './orders';
 import { pictureUrl } from './pictures';
 import { requireAccount, type DemoAccount } from './session';
 
@@ -122,9 +123,6 @@ const ZERO_FIGURES = {
   dayOrder: '0',
   daySale: '0.00',
   dayIncome: '0.00',
-  waitShipmentsOrder: '0',
-  transitOrder: '0',
-  completeOrder: '0',
   returnOrder: '0',
 };
 
@@ -153,10 +151,6 @@ function seedShops(): Map<string, DemoShop> {
         dayOrder: '12',
         daySale: '356.80',
         dayIncome: '18.60',
-        waitShipmentsOrder: '3',
-        transitOrder: '250',
-        completeOrder: '87',
-        returnOrder: '0',
       }),
     ],
     [
@@ -168,7 +162,6 @@ function seedShops(): Map<string, DemoShop> {
         dayOrder: '2',
         daySale: '64.00',
         dayIncome: '12.80',
-        completeOrder: '9',
       }),
     ],
   ]);
@@ -214,9 +207,14 @@ function shopJson(request: Request, account: DemoAccount) {
     shop && shop.isPromotion !== '0'
       ? PROMOTIONS[Number(shop.isPromotion) - 1]
       : undefined;
+  // The order counters come from the shop's orders, as Order Management shows them.
+  const orders = demoOrderCounts(account.id);
   return {
     ...ZERO_FIGURES,
     ...shop?.figures,
+    waitShipmentsOrder: orders.toShip,
+    transitOrder: orders.inTransit,
+    completeOrder: orders.completed,
     isAuth: account.isAuth,
     status: account.status,
     isState: account.id === '10001' ? '0' : '1',
@@ -320,7 +318,7 @@ export const storeHandlers = [
       );
     if (payout.claimed)
       return fail(say(request, '该款项已领取', 'This payout has been claimed'));
-    if (payout.oneCount !== '3')
+    if (!/^\d+$/.test(payout.oneCount) || Number(payout.oneCount) < 3)
       return fail(
         say(request, '邀请满3位好友后可提现', 'Invite 3 friends to withdraw'),
       );
