@@ -70,4 +70,33 @@ describe('demo shelf', () => {
     account.isAuth = '1';
     expect((await info()).isAuth).toBe('1');
   });
+
+  it.each([
+    {
+      language: '1',
+      title: 'the Chinese agreement',
+      picture: 'hosting-agreement-zh.png',
+    },
+    {
+      language: '2',
+      title: 'the English agreement',
+      picture: 'hosting-agreement.png',
+    },
+  ])(
+    'offers $title to sign in language $language',
+    async ({ language, picture }) => {
+      await logIn();
+      await Prefs.putString('Sp_language', language);
+      const info = (await fetchShelfSignInfo()).body.data as {
+        signUrl: string;
+      };
+      expect(new URL(info.signUrl).pathname).toMatch(
+        new RegExp(`/${picture}$`),
+      );
+      const answer = await fetch(info.signUrl);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    },
+  );
 });

@@ -67,14 +67,28 @@ function signRecordState(account: DemoAccount): string {
   return shelves().signed.has(account.id) ? 'signed' : 'unsigned';
 }
 
-const AGREEMENT_PATH = '/demo-files/hosting-agreement.png';
+/** The agreement picture in each language, each drawn from the .svg of its name. */
+const AGREEMENT_PATHS = {
+  zh: '/demo-files/hosting-agreement-zh.png',
+  en: '/demo-files/hosting-agreement.png',
+} as const;
 
 function agreementUrl(request: Request): string {
   const url = new URL(request.url);
   const base = url.pathname.startsWith('/api/')
     ? `${url.origin}/api`
     : url.origin;
-  return `${base}${AGREEMENT_PATH}`;
+  return `${base}${say(request, AGREEMENT_PATHS.zh, AGREEMENT_PATHS.en)}`;
+}
+
+function servePicture(picture: { default: string }) {
+  return new HttpResponse(decodeDataUrl(picture.default), {
+    headers: {
+      'content-type': 'image/png',
+      'access-control-allow-origin': '*',
+      'cache-control': 'no-store',
+    },
+  });
 }
 
 function signInfoJson(request: Request, account: DemoAccount) {
@@ -325,16 +339,12 @@ export const shelfHandlers = [
     shelves().signed.set(account.id, signUrl);
     return ok(null, say(request, '签署成功', 'Agreement signed'));
   }),
-  // The agreement picture lives apart from the app's backend: it is served for any origin.
-  http.get(`*${AGREEMENT_PATH}`, async () => {
-    // Drawn from hosting-agreement.svg beside it; loaded only when it is first asked for.
-    const picture = await import('../assets/hosting-agreement.png?inline');
-    return new HttpResponse(decodeDataUrl(picture.default), {
-      headers: {
-        'content-type': 'image/png',
-        'access-control-allow-origin': '*',
-        'cache-control': 'no-store',
-      },
-    });
-  }),
+  // The agreement pictures live apart from the app's backend: they are served for any origin,
+  // each loaded only when it is first asked for.
+  http.get(`*${AGREEMENT_PATHS.zh}`, async () =>
+    servePicture(await import('../assets/hosting-agreement-zh.png?inline')),
+  ),
+  http.get(`*${AGREEMENT_PATHS.en}`, async () =>
+    servePicture(await import('../assets/hosting-agreement.png?inline')),
+  ),
 ];
