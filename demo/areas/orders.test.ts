@@ -12,6 +12,7 @@ import { demoAccounts, demoLogin } from './session';
 
 async function logIn() {
   await Prefs.putString('SpManager_token', demoLogin());
+  await Prefs.putString('Sp_logined', '1');
   const account = demoAccounts()[0];
   if (!account) throw new Error('no demo account');
   return account;
