@@ -13,9 +13,9 @@ import { zh } from './messages-zh';
 const byCharCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('message tables', () => {
-  it('hold the same 457 keys in character-code order, 28 of them with values', () => {
+  it('hold the same 458 keys in character-code order, 28 of them with values', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(457);
+    expect(keys).toHaveLength(458);
     expect(Object.keys(zh)).toEqual(keys);
     expect([...keys].sort(byCharCodes)).toEqual(keys);
     expect(keys[0]).toBe('Verify_safe');

@@ -151,6 +151,8 @@ export const en = {
   jcxx: 'Basic Info',
   jdhyy: 'Welcome Message',
   jdhyyEn: 'Welcome Message-English',
+  jgswqrknycgzzhs:
+    'Result not confirmed yet: it may have gone through and is being checked',
   jgysys: 'suppliers have sold',
   jhxzzdsj: 'Auto-listing of best-selling and in-demand products',
   jian: 'pieces',

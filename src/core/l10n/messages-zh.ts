@@ -152,6 +152,7 @@ export const zh: MessageTable = {
   jcxx: '基础信息',
   jdhyy: '进店欢迎语',
   jdhyyEn: '进店欢迎语英文',
+  jgswqrknycgzzhs: '结果尚未确认：可能已成功，正在核实',
   jgysys: '家供应商已售',
   jhxzzdsj: '将会选择目前市场上畅销和紧缺的商品帮你自动上架',
   jian: '件',

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
+import { act } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { envelope } from '@demo/envelope';
 import { BlankPage } from '@/app/blank-page';
@@ -12,9 +13,14 @@ import { Toast } from '@/core/ui/toast';
 import { chatSdk } from '@/platform/chat/chat-sdk';
 import { webPreferencesStore } from '@/platform/storage/web-preferences-store';
 import { webSecureStore } from '@/platform/storage/web-secure-store';
-import { renderApp, stackKinds } from '../../../test/render-app';
+import { renderApp, stackKinds, zhMessages } from '../../../test/render-app';
 import { ApiClient } from './api-client';
-import { runRequest, type RequestOptions } from './request';
+import {
+  RECHECK_PAUSE_MS,
+  runMoneyRequest,
+  runRequest,
+  type RequestOptions,
+} from './request';
 
 function answer(status: number, body: object) {
   server.use(http.get('*/probe', () => HttpResponse.json(body, { status })));
@@ -255,5 +261,68 @@ describe('runRequest', () => {
     answer(200, envelope('500', undefined, 'busy'));
     await probe({ onFailure, toast: 'never' });
     expect(onFailure).toHaveBeenCalledOnce();
+  });
+});
+
+describe('runMoneyRequest', () => {
+  const UNKNOWN = zhMessages.jgswqrknycgzzhs;
+  let toasted: string[] = [];
+  beforeEach(() => {
+    toasted = [];
+    vi.spyOn(Toast, 'show').mockImplementation(
+      (text) => void toasted.push(text),
+    );
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('with an answer, does what runRequest does and reads nothing again', async () => {
+    await renderApp(<BlankPage title="home" />);
+    const recheck = vi.fn(() => Promise.resolve(true));
+    answer(200, envelope('500', undefined, 'refused'));
+    const body = await runMoneyRequest(() => ApiClient.get('/probe'), {
+      open: { current: true },
+      recheck,
+    });
+    expect(body?.code).toBe('500');
+    expect(toasted).toEqual(['refused']);
+    expect(recheck).not.toHaveBeenCalled();
+  });
+
+  it('without one, says so and ends only once a read of the outcome has been answered', async () => {
+    await renderApp(<BlankPage title="home" />);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get('*/probe', () => HttpResponse.error()));
+    const reads = [false, false, true];
+    const recheck = vi.fn(() => Promise.resolve(reads.shift() ?? true));
+    let ended = false;
+    void runMoneyRequest(() => ApiClient.get('/probe'), {
+      open: { current: true },
+      recheck,
+    }).then(() => (ended = true));
+    await vi.waitFor(() => expect(recheck).toHaveBeenCalledOnce());
+    expect(toasted).toEqual([UNKNOWN]);
+    await act(() => vi.advanceTimersByTimeAsync(RECHECK_PAUSE_MS));
+    expect(recheck).toHaveBeenCalledTimes(2);
+    expect(ended).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(RECHECK_PAUSE_MS));
+    expect(recheck).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(ended).toBe(true));
+  });
+
+  it('stops reading again when the page closes', async () => {
+    await renderApp(<BlankPage title="home" />);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get('*/probe', () => HttpResponse.error()));
+    const open = { current: true };
+    const recheck = vi.fn(() => Promise.resolve(false));
+    const run = runMoneyRequest(() => ApiClient.get('/probe'), {
+      open,
+      recheck,
+    });
+    await vi.waitFor(() => expect(recheck).toHaveBeenCalledOnce());
+    open.current = false;
+    await act(() => vi.advanceTimersByTimeAsync(3 * RECHECK_PAUSE_MS));
+    expect(await run).toBeUndefined();
+    expect(recheck).toHaveBeenCalledOnce();
   });
 });

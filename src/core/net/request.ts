@@ -1,3 +1,4 @@
+import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
@@ -100,4 +101,52 @@ export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
     expireLogin(answer.token);
   }
   return answer.body;
+}
+
+/** The pause before a money request's outcome is read again when the last read got no answer. */
+export const RECHECK_PAUSE_MS = 3000;
+
+export interface MoneyRequestOptions extends Omit<
+  RequestOptions,
+  'failureText'
+> {
+  open: { readonly current: boolean };
+  /**
+   * Reads again what shows the request's outcome on the page (the balance, the order, the
+   * claimable reward); resolves true once the backend has answered that read.
+   */
+  recheck: () => Promise<boolean>;
+}
+
+/**
+ * `runRequest` for a request that moves money (pay, top up, withdraw, claim). Without an answer
+ * it may still have gone through: the merchant is told that the outcome is being checked, and the
+ * call resolves only once `recheck` has been answered (asked again after a pause while it is
+ * not and the page is open), so that a button kept off while the call runs takes no second tap
+ * before the page shows where the money stands.
+ */
+export async function runMoneyRequest<
+  T,
+  E extends LenientEnvelope<T> = Envelope<T>,
+>(
+  send: () => Promise<ApiAnswer<T, E>>,
+  { recheck, ...options }: MoneyRequestOptions,
+): Promise<E | undefined> {
+  let unanswered = false;
+  const body = await runRequest<T, E>(send, {
+    ...options,
+    // An error status counts too: a gateway's error may stand for a booking that was made.
+    onFailure: (failure) => {
+      unanswered = true;
+      options.onFailure?.(failure);
+    },
+  });
+  const { open } = options;
+  if (!unanswered || !open.current) return body;
+  Toast.show(currentMessages().jgswqrknycgzzhs);
+  while (!(await recheck()) && open.current) {
+    await new Promise((resolve) => setTimeout(resolve, RECHECK_PAUSE_MS));
+    if (!open.current) break;
+  }
+  return undefined;
 }

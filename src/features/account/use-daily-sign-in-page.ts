@@ -1,4 +1,4 @@
-import { isErrorStatus, runRequest } from '@/core/net/request';
+import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 import { SignAward, SignInInfo, SignRewardItem } from './daily-sign-in-records';
 import {
@@ -35,7 +35,8 @@ export class DailySignInPageState extends PageState<DailySignInView> {
     void this.loadSignInInfo();
   }
 
-  async loadSignInInfo(): Promise<void> {
+  /** Gives whether the backend answered. */
+  async loadSignInInfo(): Promise<boolean> {
     const ticket = ++this.infoTicket;
     const open = this.openFlag();
     const note = { answered: true };
@@ -45,15 +46,16 @@ export class DailySignInPageState extends PageState<DailySignInView> {
       onFailure: (failure) => (note.answered = isErrorStatus(failure)),
       open,
     });
-    if (!open.current || ticket !== this.infoTicket) return;
+    if (!open.current || ticket !== this.infoTicket) return true;
     if (note.answered && this.view.signInLoading)
       this.update({ signInLoading: false });
-    if (body?.code !== '200') return;
+    if (body?.code !== '200') return note.answered;
     const info = readOrKeep('sign-in record', () =>
       SignInInfo.fromJson(body.data),
     );
     if (info)
       this.update({ signInInfo: info, signInRewards: info.datas ?? [] });
+    return true;
   }
 
   /** The sign button: only when today is not signed yet. */
@@ -69,9 +71,10 @@ export class DailySignInPageState extends PageState<DailySignInView> {
   claimSignInReward = async (reward: SignRewardItem): Promise<void> => {
     if (this.view.busy || !SignRewardItem.isClaimable(reward)) return;
     await this.whileBusy(async (open) => {
-      const body = await runRequest(
+      // Without an answer the record is read again: the reward shows whether it was claimed.
+      const body = await runMoneyRequest(
         () => claimSignInRewardRequest(reward.id ?? ''),
-        { on403: 'toastLogout', open },
+        { on403: 'toastLogout', open, recheck: () => this.loadSignInInfo() },
       );
       if (body?.code !== '200') return;
       const reload = this.loadSignInInfo();

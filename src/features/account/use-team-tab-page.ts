@@ -1,5 +1,5 @@
 import { readRecords } from '@/core/models/json-reader';
-import { runRequest } from '@/core/net/request';
+import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 import {
   claimTeamIncomeRequest,
@@ -40,11 +40,15 @@ export class TeamTabPageState extends PageState<TeamTabView> {
   reload = (): Promise<void> =>
     Promise.all([this.loadTeamInfo(), this.loadTeamMembers()]).then(() => {});
 
-  async loadTeamInfo(): Promise<TeamInfo | undefined> {
+  /** `onFailure` hears of a load that got no answer. */
+  async loadTeamInfo(
+    onFailure?: (failure: unknown) => void,
+  ): Promise<TeamInfo | undefined> {
     const ticket = ++this.infoTicket;
     // A "403" of an answer that another load has overtaken still logs out.
     const body = await runRequest(fetchTeamInfo, {
       toast: 'never',
+      onFailure,
       open: this.openFlag(),
     });
     if (ticket !== this.infoTicket) return undefined;
@@ -81,15 +85,26 @@ export class TeamTabPageState extends PageState<TeamTabView> {
     void this.reload();
   };
 
-  /** "Get": the backend's message is the only feedback; a "200" reloads the tab. */
+  /**
+   * "Get": the backend's message is the only feedback; a "200" reloads the tab. A claim without
+   * an answer reloads it too, and "Get" stays off until the team record has been answered.
+   */
   claimTeamIncome = async (): Promise<void> => {
     if (this.view.claiming) return;
     this.update({ claiming: true });
     const open = this.openFlag();
-    const body = await runRequest(claimTeamIncomeRequest, {
+    const body = await runMoneyRequest(claimTeamIncomeRequest, {
       loading: true,
       toast: 'always',
       open,
+      recheck: async () => {
+        let answered = true;
+        await Promise.all([
+          this.loadTeamInfo((failure) => (answered = isErrorStatus(failure))),
+          this.loadTeamMembers(),
+        ]);
+        return answered;
+      },
     });
     this.update({ claiming: false });
     if (open.current && body?.code === '200') void this.reload();

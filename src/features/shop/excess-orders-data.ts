@@ -11,7 +11,12 @@ import {
 import { EventBus } from '@/core/nav/event-bus';
 import { OrdersRefreshEvent } from '@/core/nav/events';
 import { ApiClient } from '@/core/net/api-client';
-import { runRequest } from '@/core/net/request';
+import {
+  isErrorStatus,
+  runMoneyRequest,
+  runRequest,
+  type RequestOptions,
+} from '@/core/net/request';
 import { parseDouble } from '@/core/ui/format';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
@@ -98,8 +103,13 @@ function readExcessOrders(data: unknown): ExcessOrders | undefined {
 /** Loads the whole list (it is not paged); undefined when nothing is to change. */
 export async function loadExcessOrders(
   open: { readonly current: boolean },
+  onFailure?: RequestOptions['onFailure'],
 ): Promise<ExcessOrders | undefined> {
-  const answer = await runRequest(fetchExcessOrders, { toast: 'never', open });
+  const answer = await runRequest(fetchExcessOrders, {
+    toast: 'never',
+    onFailure,
+    open,
+  });
   return answer?.code === '200' ? readExcessOrders(answer.data) : undefined;
 }
 
@@ -114,7 +124,10 @@ function paidFor(orders: ExcessOrders): string {
 export type ExcessPayment =
   /** The orders were paid: the order lists reload and the page closes. */
   | { readonly paid: true }
-  /** Nothing was paid; `changed` holds the orders that the backend holds now, when they differ. */
+  /**
+   * Nothing was paid, or no answer said whether it was; `changed` holds the orders that the
+   * backend holds now, when they differ or were read again after a payment without an answer.
+   */
   | { readonly paid: false; readonly changed?: ExcessOrders };
 
 /**
@@ -150,12 +163,21 @@ export async function payExcessOrders(
       Toast.show(m.qrdd);
       return { paid: false, changed: held };
     }
-    const answer = await runRequest(payAllExcessOrders, {
+    // Without an answer the list is read again: the orders still there were not paid.
+    let reread: ExcessOrders | undefined;
+    const answer = await runMoneyRequest(payAllExcessOrders, {
       toast: 'always',
-      failureText: m.net_err,
       open,
+      recheck: async () => {
+        let answered = true;
+        reread = await loadExcessOrders(
+          open,
+          (failure) => (answered = isErrorStatus(failure)),
+        );
+        return answered;
+      },
     });
-    if (answer?.code !== '200') return { paid: false };
+    if (answer?.code !== '200') return { paid: false, changed: reread };
   } finally {
     endLoading();
   }

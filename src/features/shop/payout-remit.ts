@@ -1,10 +1,10 @@
 import { asJsonObject, checkTexts, readTexts } from '@/core/models/json-reader';
 import { EventBus } from '@/core/nav/event-bus';
 import { MineRefreshEvent, SwitchTabEvent } from '@/core/nav/events';
-import { runRequest } from '@/core/net/request';
-import type { OpenFlag } from '@/core/page-state';
+import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
+import { readOrKeep, type OpenFlag } from '@/core/page-state';
 import { parseDouble } from '@/core/ui/format';
-import { claimRemitRequest } from './store-api';
+import { claimRemitRequest, fetchRemitInfo } from './store-api';
 
 /** Friends a merchant must have invited before a payout can be withdrawn. */
 const FRIENDS_NEEDED = 3;
@@ -47,22 +47,47 @@ export const RemitInfo = {
     Number(remit.oneCount) >= FRIENDS_NEEDED,
 };
 
+/** The payout as the backend has it now; `answered` is false when no answer came. */
+export async function readRemitInfo(
+  open: OpenFlag,
+): Promise<{ readonly answered: boolean; readonly remit?: RemitInfo }> {
+  let answered = true;
+  const answer = await runRequest(fetchRemitInfo, {
+    toast: 'never',
+    onFailure: (failure) => (answered = isErrorStatus(failure)),
+    open,
+  });
+  if (answer?.code !== '200') return { answered };
+  return {
+    answered,
+    remit: readOrKeep('payout', () => RemitInfo.fromJson(answer.data)),
+  };
+}
+
 /**
  * Claims the payout. "200" closes the payout dialog (`closeDialog`, never another entry), has
  * the Mine tab reload and switches to it; "403" logs out with the message; other codes toast it
- * and leave the dialog open. Gives whether the claim went through.
+ * and leave the dialog open. A claim without an answer reads the payout again: when the backend
+ * has it claimed, that counts as the claim's "200". Gives whether the claim went through.
  */
 export async function claimRemit(
   orderId: string,
   closeDialog: () => void,
   open: OpenFlag,
 ): Promise<boolean> {
-  const answer = await runRequest(() => claimRemitRequest(orderId), {
+  let claimedMeanwhile = false;
+  const answer = await runMoneyRequest(() => claimRemitRequest(orderId), {
     loading: true,
     on403: 'toastLogout',
     open,
+    recheck: async () => {
+      const { answered, remit } = await readRemitInfo(open);
+      claimedMeanwhile = remit !== undefined && RemitInfo.isClaimed(remit);
+      return answered;
+    },
   });
-  if (answer?.code !== '200') return false;
+  if (answer?.code !== '200' && !(claimedMeanwhile && open.current))
+    return false;
   closeDialog();
   EventBus.fire(new MineRefreshEvent());
   EventBus.fire(new SwitchTabEvent(4));

@@ -3,7 +3,7 @@ import { realText } from '@/core/format/number-text';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { isJsonObject, optText } from '@/core/models/json-reader';
 import { Nav } from '@/core/nav/nav';
-import { runRequest } from '@/core/net/request';
+import { runMoneyRequest, runRequest } from '@/core/net/request';
 import { readOrKeep, type OpenFlag } from '@/core/page-state';
 import { Toast } from '@/core/ui/toast';
 import {
@@ -30,11 +30,13 @@ function openOrderDetail(orderNo: string) {
 /**
  * The payment app's way: an order from the backend, paid in the payment app, then the order's
  * detail. A browser cannot reach the payment app, so it is told so before any order is made.
- * Gives whether the payment app answered (the wallet is read again then).
+ * Gives whether the payment app answered (the wallet is read again then). An order request
+ * without an answer reads the wallet again through `recheck` before the merchant may pay again.
  */
 export async function payWithAlipaySdk(
   amount: number,
   open: OpenFlag,
+  recheck: () => Promise<boolean>,
 ): Promise<boolean> {
   const m = currentMessages();
   const payer = alipayPayer();
@@ -42,9 +44,10 @@ export async function payWithAlipaySdk(
     Toast.show(m.zfxysjapp);
     return false;
   }
-  const answer = await runRequest(() => createAlipayOrder(realText(amount)), {
-    open,
-  });
+  const answer = await runMoneyRequest(
+    () => createAlipayOrder(realText(amount)),
+    { open, recheck },
+  );
   if (answer?.code !== '200') return false;
   const order = readOrKeep('recharge order', () => {
     const data = isJsonObject(answer.data) ? answer.data : {};
@@ -80,17 +83,21 @@ export async function payWithAlipaySdk(
 
 /**
  * The link way: a payment link from the backend, opened in the window that the merchant's tap
- * took, then, 3 s later, a dialog that checks the order.
+ * took, then, 3 s later, a dialog that checks the order. A link request without an answer gives
+ * the window back and reads the wallet again through `recheck`.
  */
 export async function openAlipayLink(
   number: string,
   window: PayLinkWindow,
   open: OpenFlag,
+  recheck: () => Promise<boolean>,
 ): Promise<void> {
   const m = currentMessages();
-  const answer = await runRequest(() => createAlipayLink(number), {
+  const answer = await runMoneyRequest(() => createAlipayLink(number), {
     toast: 'always',
+    onFailure: () => window.cancel(),
     open,
+    recheck,
   });
   const link =
     answer?.code === '200' &&

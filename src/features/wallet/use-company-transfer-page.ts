@@ -11,7 +11,7 @@ import { EventBus } from '@/core/nav/event-bus';
 import { WalletChangedEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { ApiClient, type UploadResult } from '@/core/net/api-client';
-import { runRequest } from '@/core/net/request';
+import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
 import { parseDouble } from '@/core/ui/format';
 import { copyToClipboard, pickGalleryImage } from '@/core/ui/phone';
@@ -165,22 +165,25 @@ export function useCompanyTransferPage(amount: string, rate: number) {
   const latestPoll = useRef(pollTransferStatus);
   latestPoll.current = pollTransferStatus;
 
+  /** Gives whether the backend answered. */
   const loadLastTransfer = useCallback(async () => {
+    let answered = true;
     const answer = await runRequest(fetchLastTransfer, {
       toast: 'never',
+      onFailure: (failure) => (answered = isErrorStatus(failure)),
       open,
     });
-    if (!answer || answer.code === '403') return;
+    if (!answer || answer.code === '403') return answered;
     if (answer.code !== '200') {
       Toast.show(answer.message ?? 'fail');
-      return;
+      return true;
     }
-    if (answer.data === undefined || answer.data === null) return;
+    if (answer.data === undefined || answer.data === null) return true;
     const data = answer.data;
     const record = readOrKeep('transfer', () =>
       CompanyTransferRecord.fromJson(asJsonObject(data, 'data')),
     );
-    if (!record) return;
+    if (!record) return true;
     if (firstRecordLoad.current) {
       firstRecordLoad.current = false;
       Toast.show(m.yjzzjdczxx);
@@ -198,6 +201,7 @@ export function useCompanyTransferPage(amount: string, rate: number) {
       amountFieldVersion: 1,
       selectedBank: matchingBank(before.banks, record) ?? before.selectedBank,
     }));
+    return true;
   }, [m, open]);
 
   const loadBankList = useCallback(async () => {
@@ -299,7 +303,8 @@ export function useCompanyTransferPage(amount: string, rate: number) {
       return;
     }
     setBusy(true);
-    const answer = await runRequest(
+    // Without an answer the order in progress is read again: it shows whether one was made.
+    const answer = await runMoneyRequest(
       () =>
         postTransfer({
           bankName: bank.bankName ?? '',
@@ -307,7 +312,7 @@ export function useCompanyTransferPage(amount: string, rate: number) {
           price: parseDouble(v.cnyAmount) / rate,
           url: v.proofUrl ?? '',
         }),
-      { loading: true, toast: 'always', open },
+      { loading: true, toast: 'always', open, recheck: loadLastTransfer },
     );
     if (answer?.code !== '200') {
       setBusy(false);

@@ -10,7 +10,7 @@ import { useOpenRef } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
 import { RechargeRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
-import { runRequest } from '@/core/net/request';
+import { isErrorStatus, runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
 import { formatAmount, parseDouble } from '@/core/ui/format';
 import { Toast } from '@/core/ui/toast';
@@ -107,24 +107,27 @@ export function useRechargePage(amount?: string) {
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
 
+  /** Gives whether the backend answered the wallet's request. */
   const loadRechargeWallet = useCallback(async () => {
+    let answered = true;
     const wallet = await runRequest(fetchWallet, {
       toast: 'never',
       on403: 'none',
+      onFailure: (failure) => (answered = isErrorStatus(failure)),
       open,
     });
     if (wallet?.code === '200') {
       const read = readOrKeep('wallet', () =>
         readWallet(wallet.data, (value) => (alipayChain.current = value)),
       );
-      if (!read) return;
+      if (!read) return answered;
       setView((before) => ({ ...before, ...read }));
     }
     const addresses = await runRequest(fetchDepositAddresses, {
       toast: 'never',
       open,
     });
-    if (addresses?.code !== '200') return;
+    if (addresses?.code !== '200') return answered;
     const list = networks.current;
     list.length = 0;
     list.push(
@@ -132,6 +135,7 @@ export function useRechargePage(amount?: string) {
         readList(addresses.data, UsdtNetworkAddress.fromJson),
       ) ?? []),
     );
+    return answered;
   }, [open]);
 
   useEffect(() => {
@@ -231,12 +235,14 @@ export function useRechargePage(amount?: string) {
       case 'alipayLink': {
         // Taken while the sheet's tap still counts, so that the browser lets it open.
         const window = reservePayLinkWindow();
-        await whilePaying(() => openAlipayLink(step.number, window, open));
+        await whilePaying(() =>
+          openAlipayLink(step.number, window, open, loadRechargeWallet),
+        );
         return;
       }
       case 'alipaySdk':
         await whilePaying(async () => {
-          if (await payWithAlipaySdk(step.amount, open))
+          if (await payWithAlipaySdk(step.amount, open, loadRechargeWallet))
             void loadRechargeWallet();
         });
     }

@@ -16,7 +16,7 @@ import { useOpenRef } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
 import { NetworkIndexEvent, WalletChangedEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
-import { runRequest } from '@/core/net/request';
+import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
 import { Toast } from '@/core/ui/toast';
 import { useCodeCountdown } from '@/features/auth/use-code-countdown';
@@ -106,18 +106,22 @@ export function useWithdrawPage() {
   const sendingNow = useRef(false);
   const countdown = useCodeCountdown();
 
+  /** Gives whether the backend answered. */
   const loadWithdrawWallet = useCallback(async () => {
+    let answered = true;
     const answer = await runRequest(fetchWallet, {
       toast: 'never',
       on403: 'none',
+      onFailure: (failure) => (answered = isErrorStatus(failure)),
       open,
     });
-    if (answer?.code !== '200') return;
-    setWallet(
-      (before) =>
-        readOrKeep('wallet', () => readWithdrawWallet(answer.data, before)) ??
-        before,
-    );
+    if (answer?.code === '200')
+      setWallet(
+        (before) =>
+          readOrKeep('wallet', () => readWithdrawWallet(answer.data, before)) ??
+          before,
+      );
+    return answered;
   }, [open]);
 
   useEffect(() => {
@@ -192,7 +196,8 @@ export function useWithdrawPage() {
         : method === ReceivingMethod.alipay
           ? ALIPAY_TYPE
           : -1;
-    const answer = await runRequest(
+    // Without an answer the balance is read again: it shows whether the withdrawal was booked.
+    const answer = await runMoneyRequest(
       () =>
         postWithdrawal({
           number: amountText,
@@ -203,7 +208,7 @@ export function useWithdrawPage() {
           account,
           qrcode: '',
         }),
-      { loading: true, toast: 'always', open },
+      { loading: true, toast: 'always', open, recheck: loadWithdrawWallet },
     );
     sendingNow.current = false;
     if (open.current) setSending(false);
