@@ -44,8 +44,8 @@ export default defineConfig({
     },
     {
       command: `npx vite --mode demo --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
-      // Beside a running `npm start`: a cache (and process lock) of its own.
-      env: { BRIVANT_DEV_CACHE_DIR: 'node_modules/.vite-e2e' },
+      // Beside a running `npm start` or another run: a cache (and process lock) of its own.
+      env: { BRIVANT_DEV_CACHE_DIR: `node_modules/.vite-e2e-${DEV_PORT}` },
       url: `http://127.0.0.1:${DEV_PORT}`,
       timeout: 180_000,
       reuseExistingServer: false,

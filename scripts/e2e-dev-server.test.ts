@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { afterEach, expect, it } from 'vitest';
@@ -6,9 +7,27 @@ import { afterEach, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '..');
 const started: ChildProcess[] = [];
 
-afterEach(() => {
-  for (const child of started.splice(0))
-    if (child.pid && child.exitCode === null) process.kill(-child.pid);
+const leftovers: string[] = [];
+
+/** Whether any process of the group is left. */
+function groupAlive(group: number): boolean {
+  try {
+    process.kill(-group, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+afterEach(async () => {
+  for (const child of started.splice(0)) {
+    if (!child.pid || !groupAlive(child.pid)) continue;
+    process.kill(-child.pid);
+    while (groupAlive(child.pid))
+      await new Promise((done) => setTimeout(done, 50));
+  }
+  for (const dir of leftovers.splice(0))
+    rmSync(path.join(root, dir), { recursive: true, force: true });
 });
 
 function freePort(): Promise<number> {
@@ -68,5 +87,8 @@ it('the end-to-end development server starts beside a running development server
   const servers = [config.webServer ?? []].flat();
   const dev = servers.find((server) => server.url?.endsWith(`:${e2ePort}`));
   expect(dev?.command).toBeDefined();
+  // Its cache goes with the test's port.
+  if (dev?.env?.BRIVANT_DEV_CACHE_DIR)
+    leftovers.push(dev.env.BRIVANT_DEV_CACHE_DIR);
   await serve(dev!.command, dev!.url!, dev!.env);
 }, 60_000);
