@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openAgreedApp } from './start';
 
 declare global {
   interface Window {
@@ -64,6 +65,12 @@ const detailPicturesShown = (page: Page) =>
           (img) => img.src.startsWith('blob:') && img.naturalWidth > 0,
         ).length,
     );
+
+// A tiny PNG for a logo (1 x 1, red).
+const LOGO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const takeTimes = (page: Page) =>
   page.evaluate(() => window.pictureTimes.splice(0));
@@ -153,4 +160,68 @@ test('on a first visit the pictures come through the cache, however late its cod
   await page.goto('/');
   await expect(page.locator('.ranked-card').first()).toBeVisible();
   await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
+});
+
+/** The picture files kept in the temporary directory. */
+const storedPictures = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const folder = await (
+        await root.getDirectoryHandle('tmp')
+      ).getDirectoryHandle('image-cache');
+      let files = 0;
+      for await (const handle of folder.values())
+        if (handle.kind === 'file') files += 1;
+      return files;
+    } catch {
+      return 0;
+    }
+  });
+
+test('after Clear Cache the pictures shown next are kept, without a reload', async ({
+  page,
+}) => {
+  const workerLines: string[] = [];
+  page.on('worker', (worker) =>
+    worker.on('console', (line) => workerLines.push(line.text())),
+  );
+  await openAgreedApp(page, '2');
+  const tabs = page.locator('.main-tabs__tabs');
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
+  await page.getByPlaceholder('Enter Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  // Home, with the excess orders the login brings up over it.
+  await page
+    .getByRole('dialog', { name: 'Pending Excess Orders' })
+    .getByRole('button', { name: 'Close' })
+    .click();
+  await expect.poll(() => storedPictures(page)).toBeGreaterThan(0);
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+
+  const cache = page.getByRole('button', { name: /Clear Cache/ });
+  await cache.click();
+  await expect(cache).toContainText('0 MB');
+  expect(await storedPictures(page)).toBe(0);
+
+  // A new shop logo, then the goods pictures of the orders: shown and kept.
+  await tabs.getByRole('tab', { name: 'Store' }).click();
+  await page.getByText('Shop Settings').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Shop Logo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: LOGO });
+  await expect(
+    page.locator('.shop-settings__logo img.network-image__picture'),
+  ).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => storedPictures(page)).toBeGreaterThan(0);
+  await page.goBack();
+  await page.locator('.store-counter', { hasText: 'Transit' }).click();
+  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(3);
+  await expect.poll(() => storedPictures(page)).toBeGreaterThan(3);
+  expect(workerLines.filter((line) => /sqlite|sahpool/i.test(line))).toEqual(
+    [],
+  );
 });
