@@ -77,3 +77,30 @@ test.describe('an answer that starts and never ends', () => {
     await expect(page.getByRole('region', { name: 'Chats' })).toBeHidden();
   });
 });
+
+test('the Store tab tapped offline says "Net error" under the tab bar and draws once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await openAgreedApp(page, '2');
+  const tabs = await logInThroughMine(page, 'demo@brivant.app');
+
+  await context.setOffline(true);
+  await tabs.getByRole('tab', { name: 'Store' }).click();
+  const failed = page.getByRole('button', { name: 'Net error' });
+  await expect(failed).toBeVisible();
+  await expect(tabs).toBeVisible();
+  await page.screenshot({ path: 'test-results/store-offline.png' });
+
+  // Still offline: a tap tries again and fails again; the other tabs still work.
+  await failed.click();
+  await expect(failed).toBeVisible();
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  await expect(failed).toBeHidden();
+  await tabs.getByRole('tab', { name: 'Store' }).click();
+  await expect(failed).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.locator('.store-counter').first()).toBeVisible();
+  await expect(failed).toBeHidden();
+});

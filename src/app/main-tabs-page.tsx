@@ -4,6 +4,7 @@ import { getApiBaseAddress, setApiBaseAddress } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { DividerLine } from '@/core/ui/cells';
+import { LoadFailedBoundary } from '@/core/ui/load-failed-boundary';
 import { MineTabPage, TeamTabPage } from '@/features/account/pages';
 import { HomeTabPage } from '@/features/catalog/pages';
 import { ShelfTabPage, StoreTabPage } from '@/features/shop/pages';
@@ -45,7 +46,9 @@ export function MainTabsPage({ initialTab = 0 }: { initialTab?: number }) {
     <div className="main-tabs">
       <h1 className="screen-reader-only">{m.app_name}</h1>
       <div className="main-tabs__body" role="tabpanel">
-        <Suspense fallback={null}>{Page && <Page key={current} />}</Suspense>
+        <LoadFailedBoundary key={current}>
+          <Suspense fallback={null}>{Page && <Page />}</Suspense>
+        </LoadFailedBoundary>
       </div>
       <div className="main-tabs__bar">
         <DividerLine />

@@ -1,5 +1,39 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
+/** Fresh starts of the views whose code failed to load, for the next `retryFailedLoads`. */
+const failedLoads = new Set<() => void>();
+
+/**
+ * Like `React.lazy`, but a load that failed (no network, a replaced code file) can be made
+ * again: `retryFailedLoads` gives each such view a fresh load, where `React.lazy` would keep
+ * its failure for good.
+ */
+// Any props, as `React.lazy` takes them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function retryableLazy<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+): T {
+  const make = () =>
+    lazy(() =>
+      load().catch((error: unknown): never => {
+        failedLoads.add(() => (current = make()));
+        throw error;
+      }),
+    ) as unknown as ComponentType<object>;
+  let current = make();
+  function View(props: object) {
+    return createElement(current, props);
+  }
+  return View as unknown as T;
+}
+
+/** Gives every view whose code failed to load a fresh load, tried when it is drawn next. */
+export function retryFailedLoads(): void {
+  const restarts = [...failedLoads];
+  failedLoads.clear();
+  for (const restart of restarts) restart();
+}
+
 /** A page component whose code loads on first use, with a way to fetch that code earlier. */
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Fetches the page's code now; a failed fetch is tried again on the next call. */
@@ -23,7 +57,7 @@ export function lazyPage<P extends object>(
         throw error;
       },
     ));
-  const Suspending = lazy(() =>
+  const Suspending = retryableLazy(() =>
     preload().then((component) => ({ default: component })),
   );
   function Page(props: P) {

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { lazy } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BlankPage } from '@/app/blank-page';
+import { retryableLazy } from './lazy-page';
 import { Nav } from './nav';
 import { renderApp } from '../../../test/render-app';
 
@@ -37,6 +38,33 @@ describe('NavHost', () => {
     expect(store).toHaveClass('nav-page--enter');
     expect(store).not.toHaveClass('nav-page--waiting');
     expect(home).toHaveClass('nav-page--covered');
+  });
+
+  it('draws "Net error" with a back arrow for a pushed page whose code does not come, and loads it afresh on a tap and when back online', async () => {
+    let loads = 0;
+    let reachable = false;
+    const FarPage = retryableLazy(() => {
+      loads += 1;
+      if (!reachable)
+        return Promise.reject(
+          new TypeError('Failed to fetch dynamically imported module'),
+        );
+      return Promise.resolve({ default: () => <BlankPage title="store" /> });
+    });
+    await renderApp(<BlankPage title="home" back={false} />);
+    act(() => Nav.push(<FarPage />));
+    const retry = await screen.findByRole('button', { name: '网络错误' });
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    act(() => retry.click());
+    await screen.findByRole('button', { name: '网络错误' });
+    expect(loads).toBe(2);
+
+    reachable = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => section('店铺'));
+    expect(loads).toBe(3);
+    act(() => Nav.pop());
+    expect(section('首页')).toBeInTheDocument();
   });
 });
 

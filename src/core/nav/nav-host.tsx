@@ -1,5 +1,4 @@
 import {
-  Component,
   Suspense,
   useCallback,
   useLayoutEffect,
@@ -7,30 +6,11 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ErrorInfo,
-  type ReactNode,
 } from 'react';
-import { debugLog } from '@/core/log';
+import { LoadFailedBoundary } from '@/core/ui/load-failed-boundary';
 import { EntryContext, type EntryHandle } from './entry-context';
 import { Nav, type NavEntry } from './nav';
 import './nav-host.css';
-
-/** Keeps one failing page from blanking the whole app. */
-class EntryBoundary extends Component<
-  { children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown, info: ErrorInfo) {
-    debugLog('page failed', String(error), info.componentStack);
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 /** Drawn in place of a page whose code is still loading: tells the host while it stands. */
 function Waiting({
@@ -52,6 +32,7 @@ function EntryView({
   visible,
   isTop,
   animate,
+  isRoot,
   waiting,
   under,
   onWaiting,
@@ -60,6 +41,8 @@ function EntryView({
   visible: boolean;
   isTop: boolean;
   animate: boolean;
+  /** The bottom page: nothing to go back to. */
+  isRoot: boolean;
   waiting: boolean;
   /** Under a dialog: out of reach of taps' focus and of assistive technology. */
   under: boolean;
@@ -76,7 +59,7 @@ function EntryView({
   );
   const body = (
     <EntryContext.Provider value={handle}>
-      <EntryBoundary>
+      <LoadFailedBoundary withBack={entry.kind === 'page' && !isRoot}>
         <Suspense
           fallback={
             entry.kind === 'page' ? (
@@ -86,7 +69,7 @@ function EntryView({
         >
           {entry.node}
         </Suspense>
-      </EntryBoundary>
+      </LoadFailedBoundary>
     </EntryContext.Provider>
   );
   if (entry.kind === 'page') {
@@ -164,6 +147,7 @@ export function NavHost() {
           visible={i >= shownFrom}
           isTop={i === entries.length - 1}
           animate={entry.id !== firstId}
+          isRoot={entry.id === firstId}
           waiting={waiting.has(entry.id)}
           under={modalOnTop && i < entries.length - 1}
           onWaiting={onWaiting}

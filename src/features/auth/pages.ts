@@ -1,18 +1,18 @@
-import { lazy } from 'react';
+import { retryableLazy } from '@/core/nav/lazy-page';
 
 // The sign-in pages load on first use; other areas open them through these.
-export const LoginPage = lazy(() =>
+export const LoginPage = retryableLazy(() =>
   import('./login-page').then((m) => ({ default: m.LoginPage })),
 );
-export const SignUpPage = lazy(() =>
+export const SignUpPage = retryableLazy(() =>
   import('./sign-up-page').then((m) => ({ default: m.SignUpPage })),
 );
-export const PasswordResetPage = lazy(() =>
+export const PasswordResetPage = retryableLazy(() =>
   import('./password-reset-page').then((m) => ({
     default: m.PasswordResetPage,
   })),
 );
-export const RemoveAccountPage = lazy(() =>
+export const RemoveAccountPage = retryableLazy(() =>
   import('./remove-account-page').then((m) => ({
     default: m.RemoveAccountPage,
   })),

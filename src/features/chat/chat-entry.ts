@@ -1,4 +1,5 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { retryableLazy } from '@/core/nav/lazy-page';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { isJsonObject } from '@/core/models/json-reader';
 import { Nav } from '@/core/nav/nav';
@@ -8,7 +9,7 @@ import { Toast } from '@/core/ui/toast';
 import { createChatUser } from './chat-api';
 
 /** The chat page; it loads on first use, with the chat kit and the chat service's SDK. */
-export const ChatPage = lazy(() =>
+export const ChatPage = retryableLazy(() =>
   import('./chat-page').then((m) => ({ default: m.ChatPage })),
 );
 

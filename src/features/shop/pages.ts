@@ -1,43 +1,43 @@
-import { lazy } from 'react';
+import { retryableLazy } from '@/core/nav/lazy-page';
 
 // The shop pages load on first use; other areas open them through these.
-export const StoreTabPage = lazy(() =>
+export const StoreTabPage = retryableLazy(() =>
   import('./store-tab-page').then((m) => ({ default: m.StoreTabPage })),
 );
-export const OpenShopPage = lazy(() =>
+export const OpenShopPage = retryableLazy(() =>
   import('./open-shop-page').then((m) => ({ default: m.OpenShopPage })),
 );
-export const ShopSettingsPage = lazy(() =>
+export const ShopSettingsPage = retryableLazy(() =>
   import('./shop-settings-page').then((m) => ({
     default: m.ShopSettingsPage,
   })),
 );
-export const MyGoodsPage = lazy(() =>
+export const MyGoodsPage = retryableLazy(() =>
   import('./my-goods-page').then((m) => ({ default: m.MyGoodsPage })),
 );
 /** `initialTab`: 0 to ship (the default), 1 in transit, 2 completed. */
-export const OrderManagementPage = lazy(() =>
+export const OrderManagementPage = retryableLazy(() =>
   import('./order-management-page').then((m) => ({
     default: m.OrderManagementPage,
   })),
 );
-export const CustomerInquiryPage = lazy(() =>
+export const CustomerInquiryPage = retryableLazy(() =>
   import('./customer-inquiry-page').then((m) => ({
     default: m.CustomerInquiryPage,
   })),
 );
-export const ExcessOrdersPage = lazy(() =>
+export const ExcessOrdersPage = retryableLazy(() =>
   import('./excess-orders-page').then((m) => ({ default: m.ExcessOrdersPage })),
 );
-export const ShelfTabPage = lazy(() =>
+export const ShelfTabPage = retryableLazy(() =>
   import('./shelf-tab-page').then((m) => ({ default: m.ShelfTabPage })),
 );
-export const HostingAgreementPage = lazy(() =>
+export const HostingAgreementPage = retryableLazy(() =>
   import('./hosting-agreement-page').then((m) => ({
     default: m.HostingAgreementPage,
   })),
 );
-export const SignAgreementPage = lazy(() =>
+export const SignAgreementPage = retryableLazy(() =>
   import('./sign-agreement-page').then((m) => ({
     default: m.SignAgreementPage,
   })),
