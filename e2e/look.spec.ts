@@ -44,3 +44,12 @@ test('a start loads nothing that is missing: the favicon is the app icon', async
   expect(icon).toBe(200);
   expect(missing).toEqual([]);
 });
+
+test('the page lets a merchant zoom it', async ({ page }) => {
+  await page.goto('/');
+  const viewport = await page
+    .locator('meta[name="viewport"]')
+    .getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+});

@@ -62,7 +62,7 @@ test('a USDT recharge shows the deposit address; the history opens an order, who
     'data-text',
     '7Np41oeYqPefeNQEHSv1UDhYrehxin3NStELsSKCT4K2',
   );
-  await page.getByRole('button', { name: 'copy' }).click();
+  await page.getByRole('button', { name: '复制', exact: true }).click();
   await expect(page.getByText('复制完成')).toBeVisible();
 
   // Back on the recharge page, the history and one of its orders.

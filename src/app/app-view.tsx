@@ -68,10 +68,10 @@ export function AppView({ initialMessages }: { initialMessages: AppMessages }) {
   return (
     <ConfigProvider locale={kitLocale(locale)}>
       <MessagesContext.Provider value={messages}>
-        <div className="app-column">
+        <main className="app-column">
           <NavHost />
           <LoadingDialogLayer />
-        </div>
+        </main>
       </MessagesContext.Provider>
     </ConfigProvider>
   );

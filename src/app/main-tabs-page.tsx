@@ -50,7 +50,7 @@ export function MainTabsPage({ initialTab = 0 }: { initialTab?: number }) {
           <Suspense fallback={null}>{Page && <Page />}</Suspense>
         </LoadFailedBoundary>
       </div>
-      <div className="main-tabs__bar">
+      <nav className="main-tabs__bar">
         <DividerLine />
         <div className="main-tabs__tabs" role="tablist">
           {TABS.map(({ label, icon }, index) => {
@@ -76,7 +76,7 @@ export function MainTabsPage({ initialTab = 0 }: { initialTab?: number }) {
             );
           })}
         </div>
-      </div>
+      </nav>
     </div>
   );
 }

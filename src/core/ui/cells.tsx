@@ -231,6 +231,8 @@ export interface ValueProgressBarProps {
   barColor?: string;
   /** Default #EDEDED. */
   trackColor?: string;
+  /** What the bar measures, for assistive technology. */
+  label?: string;
 }
 
 /** A rounded bar filled to value / maximum, with "value /maximum" over it. */
@@ -239,6 +241,7 @@ export function ValueProgressBar({
   maximum,
   barColor = '#4CAF50',
   trackColor = '#EDEDED',
+  label,
 }: ValueProgressBarProps) {
   debugLog('object ' + realText(value) + '  maxValue ' + realText(maximum));
   const max = maximum > 0 ? maximum : UNSET_MAXIMUM;
@@ -248,6 +251,7 @@ export function ValueProgressBar({
     <div
       className="value-bar"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}

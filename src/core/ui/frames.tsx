@@ -47,9 +47,11 @@ export function TitleBar({
       >
         <LeftOutline fontSize={wu(18)} />
       </button>
-      <h1 className="title-bar__title" style={{ fontSize: sp(14) }}>
-        {title}
-      </h1>
+      {title != null && title !== '' && (
+        <h1 className="title-bar__title" style={{ fontSize: sp(14) }}>
+          {title}
+        </h1>
+      )}
       <div className="title-bar__actions">{actions}</div>
     </header>
   );

@@ -229,6 +229,8 @@ export function RefreshList<T>({
     <div
       ref={setScroller}
       className={`refresh-list${className ? ` ${className}` : ''}`}
+      // A keyboard scrolls the list once it has the focus.
+      tabIndex={0}
       style={style}
       onTouchStart={onLoadMore && onTouchStart}
       onTouchMove={onLoadMore && onTouchMove}

@@ -1,4 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import { useLabels } from '@/core/l10n/app-labels';
 import { useMessages, type AppMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
 import { GradientButton } from '@/core/ui/buttons';
@@ -32,13 +33,14 @@ export function SignRewardDialog({
 }) {
   const m = useMessages();
   const entry = useEntry();
+  const labels = useLabels();
   const line = awardLine(m, award);
   return (
     <div className="reward-dialog" role="dialog" aria-label={m.jlylq}>
       <button
         type="button"
         className="reward-dialog__close"
-        aria-label="close"
+        aria-label={labels.close}
         onClick={() => entry.close()}
       >
         <CloseOutline />

@@ -79,7 +79,8 @@ async function renderTeam() {
   return app;
 }
 
-const bar = () => screen.getByRole('progressbar', { name: '' });
+/** The level bar, named by the level it measures. */
+const bar = () => screen.getByRole('progressbar', { name: /^当前等级：/ });
 
 describe('TeamTabPage', () => {
   it('shows placeholders until the team record comes, then its figures', async () => {

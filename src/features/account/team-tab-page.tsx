@@ -73,6 +73,7 @@ function SuperiorRow({ team }: { team?: TeamInfo }) {
 function LevelCard({ team }: { team?: TeamInfo }) {
   const m = useMessages();
   const condition = Prefs.isChinese ? team?.condition : team?.conditionEn;
+  const level = m.dqdjvipxx(team?.levelName ?? '0');
   return (
     <section className="team-tab__level">
       <div className="team-tab__level-row">
@@ -82,12 +83,9 @@ function LevelCard({ team }: { team?: TeamInfo }) {
           <RoundAvatar radius={22} url={team.shopLogo} />
         )}
         <div className="team-tab__level-text">
-          <AppText
-            text={m.dqdjvipxx(team?.levelName ?? '0')}
-            size={13}
-            color="#000"
-          />
+          <AppText text={level} size={13} color="#000" />
           <ValueProgressBar
+            label={level}
             value={parseDouble(team?.teamPerformance)}
             maximum={parseDouble(team?.levelExp)}
           />

@@ -182,12 +182,12 @@ describe('GoodsDetailPage', () => {
     };
     scrollTo(97);
     expect(toolbar).not.toHaveClass('goods-detail__toolbar--solid');
-    expect(toolbar.querySelector('h1')?.textContent).toBe('');
+    expect(toolbar.querySelector('h1')).toBeNull();
     scrollTo(194);
     expect(toolbar).toHaveClass('goods-detail__toolbar--solid');
     expect(toolbar.querySelector('h1')?.textContent).toBe('经典款连衣裙');
     scrollTo(0);
-    expect(toolbar.querySelector('h1')?.textContent).toBe('');
+    expect(toolbar.querySelector('h1')).toBeNull();
   });
 
   it('Racking closes the page back to where it was opened and asks for the shelf tab', async () => {

@@ -139,7 +139,8 @@ export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
         >
           <LeftOutline />
         </button>
-        <h1 className="goods-detail__title">{solid ? name : ''}</h1>
+        {/* The name stands in the bar once the picture has scrolled away. */}
+        {solid && <h1 className="goods-detail__title">{name}</h1>}
       </header>
 
       <footer className="goods-detail__bar">

@@ -33,6 +33,7 @@ function Cap({ angle, opacity }: { angle: number; opacity: number }) {
 
 /** The ring that fills while the AI listing runs, with its percentage. */
 export function AiListingProgressView({ run }: { run: AiListingRun }) {
+  const m = useMessages();
   const [progress, setProgress] = useState(() =>
     run.progressAt(performance.now()),
   );
@@ -55,6 +56,7 @@ export function AiListingProgressView({ run }: { run: AiListingRun }) {
     <div
       className="ai-listing__card"
       role="progressbar"
+      aria-label={m.aiyjph}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.floor(progress * 100)}

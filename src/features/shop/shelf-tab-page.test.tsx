@@ -329,6 +329,9 @@ describe('listing', SLOW, () => {
     await user.click(await screen.findByRole('button', { name: 'OK' }));
     const dialog = await screen.findByRole('dialog', { name: 'AI一键铺货' });
     expect(within(dialog).getByText(/^\d+%$/)).toBeInTheDocument();
+    expect(
+      within(dialog).getByRole('progressbar', { name: 'AI一键铺货' }),
+    ).toBeInTheDocument();
     await waitFor(() => expect(sent('/shelf/distribution/ai')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sent('/shelf/distribution/ai')).toHaveLength(1);

@@ -1,4 +1,10 @@
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import {
+  act,
+  configure,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
@@ -268,6 +274,9 @@ describe('RechargePage', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     const tips = await screen.findByRole('dialog', { name: 'Tips' });
     expect(tips).toHaveTextContent('Order Generated,Preview');
+    expect(
+      within(tips).getByRole('button', { name: 'Close' }),
+    ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(toasts).toContain('Not Paid'));
     expect(requests('/wallet/topUp/view')).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import { useLabels } from '@/core/l10n/app-labels';
 import { useEntry } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import './tips-dialog.css';
@@ -13,13 +14,14 @@ function TipsDialog({
   onConfirm: () => void;
 }) {
   const entry = useEntry();
+  const labels = useLabels();
   return (
     <div className="tips-dialog" role="dialog" aria-label={title}>
       <div className="tips-dialog__title">{title}</div>
       <button
         type="button"
         className="tips-dialog__close"
-        aria-label="close"
+        aria-label={labels.close}
         onClick={() => entry.close()}
       >
         <CloseOutline fontSize={24} />

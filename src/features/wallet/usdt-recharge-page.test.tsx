@@ -57,7 +57,7 @@ describe('UsdtRechargePage', () => {
       expect(qr()).toHaveAttribute('data-text', '0x-address'),
     );
     expect(onTop().getAllByText('BSC')).toHaveLength(2);
-    await user.click(onTop().getByRole('button', { name: 'copy' }));
+    await user.click(onTop().getByRole('button', { name: 'Copy' }));
     expect(write).toHaveBeenCalledWith('0x-address');
     await waitFor(() => expect(toasts).toEqual([' Copy success']));
   });

@@ -96,7 +96,7 @@ export function UsdtRechargePage({
             <button
               type="button"
               className="usdt-page__icon"
-              aria-label="copy"
+              aria-label={m.copy}
               onClick={() => void copyAddress()}
             >
               <img src={assetUrl('icons/u_tongyong_icon_fuzhi.png')} alt="" />

@@ -53,7 +53,7 @@ async function openWithdraw() {
 type User = Awaited<ReturnType<typeof openWithdraw>>['user'];
 
 async function pickMethod(user: User, name: string | undefined) {
-  await user.click(onTop().getByRole('button', { name: 'Payment Method' }));
+  await user.click(onTop().getByRole('button', { name: /Payment Method/ }));
   await screen.findByRole('dialog', {
     name: 'Please choose a receiving method',
   });
@@ -204,17 +204,19 @@ describe('WithdrawPage', () => {
     await pickMethod(user, 'Wechat');
     expect(toasts).toEqual(['Pending.']);
     expect(
-      onTop().getByRole('button', { name: 'Payment Method' }),
+      onTop().getByRole('button', { name: 'Payment Method USDT' }),
     ).toHaveTextContent('USDT');
     act(() => EventBus.fire(new NetworkIndexEvent(3)));
     expect(
-      onTop().getByRole('button', { name: 'Select Net' }),
+      onTop().getByRole('button', { name: /^Select Net/ }),
     ).toHaveTextContent('Select Net');
     act(() => EventBus.fire(new NetworkIndexEvent(1)));
     expect(
-      onTop().getByRole('button', { name: 'Select Net' }),
+      onTop().getByRole('button', {
+        name: 'Select Net BNB Smart Chain(BEP20)',
+      }),
     ).toHaveTextContent('BNB Smart Chain(BEP20)');
-    await user.click(onTop().getByRole('button', { name: 'Select Net' }));
+    await user.click(onTop().getByRole('button', { name: /^Select Net/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Select Net' });
     expect(sheet.querySelector('[aria-pressed="true"]')).toHaveTextContent(
       'BNB Smart Chain(BEP20)',

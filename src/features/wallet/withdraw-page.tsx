@@ -43,7 +43,8 @@ function SelectBox({
     <button
       type="button"
       className="withdraw-page__box"
-      aria-label={label}
+      // The name says what the box asks for and holds what it shows.
+      aria-label={text.includes(label) ? text : `${label} ${text}`}
       onClick={onTap}
     >
       {icon && (
