@@ -12,6 +12,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import {
   logInAsDemo,
   onTop,
+  pullDownToRefresh,
   recordToasts,
   renderApp,
   stackKinds,
@@ -164,13 +165,19 @@ describe('MineTabPage header', () => {
     expect(toasts).toEqual(['ID  Copy success']);
   });
 
-  it('without an answer shows no record: "-" at the end of the switch, and no support chat', async () => {
+  it('without an answer shows no record: "-" at the end of the switch and for every amount, "Net error", and no support chat', async () => {
     server.use(http.get('*/my/info', () => HttpResponse.error()));
     const { user } = await openMine('1');
     await waitFor(() => expect(infoLoads).toBe(1));
     expect(knob()).toHaveTextContent('-');
     expect(knob()).toHaveClass('mine-header__knob--end');
-    expect(header().getAllByText('$0')).toHaveLength(5);
+    expect(header().getAllByText('-')).toHaveLength(6);
+    expect(header().queryByText(/\$/)).toBeNull();
+    await waitFor(() => expect(toasts).toEqual(['网络错误']));
+    await pullDownToRefresh(document.querySelector('.refresh-list')!);
+    await waitFor(() => expect(toasts).toEqual(['网络错误', '网络错误']));
+    expect(infoLoads).toBe(2);
+    toasts.length = 0;
     expect(getSupportChatLink()).toBe('');
     await user.click(tile('联系客服'));
     expect(opened).toEqual([]);

@@ -134,7 +134,9 @@ function MineHeader({ m, record }: { m: AppMessages; record?: UserInfo }) {
   const email = or(record?.email, '--');
   const running = record?.isState === '0';
   const statusText = record ? (running ? m.yyz : m.wyy) : '-';
-  const money = (value: string | undefined) => m.meiyuanxx(or(value, '0'));
+  // Without a record no amount came from the backend: "-", never "$0".
+  const money = (value: string | undefined) =>
+    record ? m.meiyuanxx(or(value, '0')) : '-';
   return (
     <header
       className="mine-header"

@@ -72,6 +72,7 @@ export class MineTabPageState extends PageState<MineTabView> {
     const body = await runRequest(fetchUserInfo, {
       toast: 'never',
       on403: 'toastLogout',
+      failureText: currentMessages().net_err,
       open: load,
       onFailure: () => (answered = false),
     });

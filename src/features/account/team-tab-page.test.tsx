@@ -14,6 +14,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import {
   logInAsDemo,
   onTop,
+  pullDownToRefresh,
   recordRequests,
   recordToasts,
   renderApp,
@@ -83,7 +84,7 @@ async function renderTeam() {
 const bar = () => screen.getByRole('progressbar', { name: /^当前等级：/ });
 
 describe('TeamTabPage', () => {
-  it('shows placeholders until the team record comes, then its figures', async () => {
+  it('shows placeholders, and "-" for every amount, until the team record comes, then its figures', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -95,9 +96,10 @@ describe('TeamTabPage', () => {
     const { container } = await renderApp(<TeamTabPage />);
     expect(screen.getByText('--')).toBeInTheDocument();
     expect(screen.getByText('当前等级：0')).toBeInTheDocument();
-    expect(screen.getByText('$0')).toBeInTheDocument();
-    expect(screen.getByText('累计团队收益:$0')).toBeInTheDocument();
-    expect(screen.getByText('今日团队收益:$0')).toBeInTheDocument();
+    // No amount before the backend sent one.
+    expect(screen.getByText('-')).toBeInTheDocument();
+    expect(screen.getByText('累计团队收益:-')).toBeInTheDocument();
+    expect(screen.getByText('今日团队收益:-')).toBeInTheDocument();
     expect(screen.getByText('一级好友:0')).toBeInTheDocument();
     expect(screen.getByText('二级好友:0')).toBeInTheDocument();
     expect(screen.queryByText('升级要求：')).toBeNull();
@@ -198,7 +200,6 @@ describe('TeamTabPage', () => {
       answer: () =>
         HttpResponse.json(envelope('200', makeTeam()), { status: 500 }),
     },
-    { name: 'no answer', answer: () => HttpResponse.error() },
     {
       name: 'a figure that is no text',
       answer: () =>
@@ -210,7 +211,23 @@ describe('TeamTabPage', () => {
     await renderTeam();
     await waitFor(() => expect(sentTo('/team/info')).toHaveLength(1));
     expect(screen.getByText('--')).toBeInTheDocument();
+    expect(await screen.findByText('累计团队收益:$0')).toBeInTheDocument();
     expect(toasts).toEqual([]);
+  });
+
+  it('without an answer shows no money figure, says "Net error" once, and a pull down tries again', async () => {
+    const toasts = recordToasts();
+    server.use(http.get('*/team/info', () => HttpResponse.error()));
+    server.use(http.get('*/team/oneList', () => HttpResponse.error()));
+    await renderTeam();
+    await waitFor(() => expect(toasts).toEqual(['网络错误']));
+    expect(screen.queryByText(/\$0/)).toBeNull();
+    expect(screen.getByText('累计团队收益:-')).toBeInTheDocument();
+    expect(screen.getByText('今日团队收益:-')).toBeInTheDocument();
+
+    await pullDownToRefresh(document.querySelector('.refresh-list')!);
+    await waitFor(() => expect(toasts).toEqual(['网络错误', '网络错误']));
+    expect(sentTo('/team/info')).toHaveLength(2);
   });
 
   it('leaves for the login page on "403"', async () => {

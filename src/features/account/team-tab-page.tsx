@@ -30,6 +30,7 @@ export function TeamTabPage() {
       <LevelCard team={team} />
       <IncomeBlock
         team={team}
+        answered={view.teamAnswered}
         claiming={view.claiming}
         onClaim={() => void state.claimTeamIncome()}
       />
@@ -119,14 +120,21 @@ function LevelCard({ team }: { team?: TeamInfo }) {
 
 function IncomeBlock({
   team,
+  answered,
   claiming,
   onClaim,
 }: {
   team?: TeamInfo;
+  answered: boolean;
   claiming: boolean;
   onClaim: () => void;
 }) {
   const m = useMessages();
+  // An amount the backend did not send is no "$0": "-" until an answer came.
+  const amount = (
+    value: string | undefined,
+    write: (text: string) => string,
+  ) => (answered ? write(value ?? '0') : '-');
   return (
     <section className="team-tab__income">
       <DividerLine />
@@ -134,7 +142,7 @@ function IncomeBlock({
         <span className="team-tab__column">
           <AppText text={m.tdsy} size={12} />
           <AppText
-            text={m.meiyuan + (team?.awaitIncome ?? '0')}
+            text={amount(team?.awaitIncome, (text) => m.meiyuan + text)}
             size={20}
             weight={700}
             color={ACCENT}
@@ -153,12 +161,12 @@ function IncomeBlock({
       <div className="team-tab__sums">
         <span className="team-tab__column">
           <AppText
-            text={`${m.tdljsy}:${m.meiyuanxx(team?.sumIncome ?? '0')}`}
+            text={`${m.tdljsy}:${amount(team?.sumIncome, m.meiyuanxx)}`}
             size={12}
             color="#000"
           />
           <AppText
-            text={`${m.tdjrsy}:${m.meiyuanxx(team?.dayIncome ?? '0')}`}
+            text={`${m.tdjrsy}:${amount(team?.dayIncome, m.meiyuanxx)}`}
             size={12}
             color="#000"
           />

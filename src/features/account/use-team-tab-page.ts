@@ -1,6 +1,8 @@
+import { currentMessages } from '@/core/l10n/app-messages';
 import { readRecords } from '@/core/models/json-reader';
 import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
+import { Toast } from '@/core/ui/toast';
 import {
   claimTeamIncomeRequest,
   fetchTeamInfo,
@@ -11,6 +13,11 @@ import { TeamInfo, TeamMemberInfo } from './team-records';
 export interface TeamTabView {
   /** The record of the latest answer; none before it and after an answer without one. */
   readonly team?: TeamInfo;
+  /**
+   * The latest team record load got an answer (any code or HTTP status). Until then, and after a
+   * load without one, the money figures show "-": none came from the backend.
+   */
+  readonly teamAnswered: boolean;
   /** The member table; undefined while its request runs. */
   readonly members?: readonly TeamMemberInfo[];
   /** The e-mail text of the last search, sent with every member request. */
@@ -29,16 +36,23 @@ export class TeamTabPageState extends PageState<TeamTabView> {
   private membersTicket = 0;
 
   constructor() {
-    super({ memberSearchText: '', claiming: false });
+    super({ memberSearchText: '', claiming: false, teamAnswered: false });
   }
 
   protected override onStart(): void {
     void this.reload();
   }
 
-  /** Both loads; resolves once both have ended. */
-  reload = (): Promise<void> =>
-    Promise.all([this.loadTeamInfo(), this.loadTeamMembers()]).then(() => {});
+  /** Both loads; resolves once both have ended. When either gets no answer, "Net error" once. */
+  reload = async (): Promise<void> => {
+    const open = this.openFlag();
+    let unanswered = false;
+    const note = (failure: unknown) => {
+      if (!isErrorStatus(failure)) unanswered = true;
+    };
+    await Promise.all([this.loadTeamInfo(note), this.loadTeamMembers(note)]);
+    if (unanswered && open.current) Toast.show(currentMessages().net_err);
+  };
 
   /** `onFailure` hears of a load that got no answer. */
   async loadTeamInfo(
@@ -46,9 +60,13 @@ export class TeamTabPageState extends PageState<TeamTabView> {
   ): Promise<TeamInfo | undefined> {
     const ticket = ++this.infoTicket;
     // A "403" of an answer that another load has overtaken still logs out.
+    let answered = true;
     const body = await runRequest(fetchTeamInfo, {
       toast: 'never',
-      onFailure,
+      onFailure: (failure) => {
+        answered = isErrorStatus(failure);
+        onFailure?.(failure);
+      },
       open: this.openFlag(),
     });
     if (ticket !== this.infoTicket) return undefined;
@@ -56,16 +74,19 @@ export class TeamTabPageState extends PageState<TeamTabView> {
       body?.code === '200'
         ? readOrKeep('team', () => TeamInfo.fromJson(body.data))
         : undefined;
-    this.update({ team });
+    this.update({ team, teamAnswered: answered });
     return team;
   }
 
-  async loadTeamMembers(): Promise<readonly TeamMemberInfo[] | undefined> {
+  async loadTeamMembers(
+    onFailure?: (failure: unknown) => void,
+  ): Promise<readonly TeamMemberInfo[] | undefined> {
     const ticket = ++this.membersTicket;
     const email = this.view.memberSearchText;
     this.update({ members: undefined });
     const body = await runRequest(() => fetchTeamMembers(email), {
       toast: 'never',
+      onFailure,
       open: this.openFlag(),
     });
     if (ticket !== this.membersTicket) return undefined;
