@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInThroughMine, openAgreedApp } from './start';
+import { openAgreedApp } from './start';
 
 /**
  * The network pictures on screen that are not drawn from the cache: missing, still loading, the
@@ -45,14 +45,8 @@ async function expectEveryPictureDrawn(page: Page, least: number) {
     .toBe(0);
 }
 
-test('after a reload past a login, Home and Order Management draw every goods picture', async ({
-  page,
-}) => {
-  await openAgreedApp(page, '2');
-  await logInThroughMine(page, 'demo@brivant.app');
-
-  // The demo backend forgets the login with the page: the app asks for it again.
-  await page.reload();
+/** Logs in as the demo merchant from the login form on screen; the app lands on Home. */
+async function logIn(page: Page) {
   await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
   await page.getByPlaceholder('Enter Password').fill('Demo1234');
   await page.getByRole('button', { name: 'Login' }).click();
@@ -61,6 +55,22 @@ test('after a reload past a login, Home and Order Management draw every goods pi
     'aria-selected',
     'true',
   );
+  return tabs;
+}
+
+test('after a reload past a login, Home and Order Management draw every goods picture', async ({
+  page,
+}) => {
+  await openAgreedApp(page, '2');
+  await page
+    .locator('.main-tabs__tabs')
+    .getByRole('tab', { name: 'Mine' })
+    .click();
+  await logIn(page);
+
+  // The demo backend forgets the login with the page: the app asks for it again.
+  await page.reload();
+  const tabs = await logIn(page);
   await expect(page.locator('.ranked-card').first()).toBeVisible();
   // Home, with the excess orders the login brings up over it.
   const excess = page.getByRole('dialog', { name: 'Pending Excess Orders' });
