@@ -16,6 +16,7 @@ import {
   logInAsDemo,
   onTop,
   recordRequests,
+  pullDownToRefresh,
   recordToasts,
   renderApp,
   stackKinds,
@@ -124,6 +125,19 @@ describe('the dashboard', () => {
     expect(await screen.findByText('小店')).toBeInTheDocument();
     expect(screen.getByText('100.00')).toBeInTheDocument();
     expect(screen.getByText(zh.mrqd)).toBeInTheDocument();
+  });
+
+  it('without an answer shows "-" for every figure, says "Net error", and a pull down tries again', async () => {
+    server.use(http.get('*/shop/info', () => HttpResponse.error()));
+    await renderStore();
+    await waitFor(() => expect(toasts).toEqual([zh.net_err]));
+    expect(screen.getAllByText('-')).toHaveLength(7);
+    expect(screen.queryAllByText('0')).toHaveLength(0);
+
+    await pullDownToRefresh(document.querySelector('.refresh-list')!);
+    await waitFor(() => expect(toasts).toEqual([zh.net_err, zh.net_err]));
+    expect(sentTo('/shop/info')).toHaveLength(2);
+    expect(screen.getAllByText('-')).toHaveLength(7);
   });
 
   it.each([

@@ -33,7 +33,7 @@ type Messages = ReturnType<typeof useMessages>;
 const push = (page: Parameters<typeof createElement>[0]) => () =>
   Nav.push(createElement(page));
 
-function Figure({ label, value }: { label: string; value?: string }) {
+function Figure({ label, value }: { label: string; value: string }) {
   return (
     <div className="store-tab__figure">
       <AppText
@@ -45,7 +45,7 @@ function Figure({ label, value }: { label: string; value?: string }) {
         className="store-tab__figure-label"
       />
       <AppText
-        text={value ?? '0'}
+        text={value}
         size={16}
         color="#000"
         weight={600}
@@ -55,14 +55,14 @@ function Figure({ label, value }: { label: string; value?: string }) {
   );
 }
 
-function Total({ label, value }: { label: string; value?: string }) {
+function Total({ label, value }: { label: string; value: string }) {
   return (
     <div className="store-tab__total">
       <span className="store-tab__total-label">
         <img src={assetUrl('icons/u_app11_icon_xiaoshoue.png')} alt="" />
         <AppText text={label} size={12} color="#fff" />
       </span>
-      <AppText text={value ?? '0'} size={20} color="#fff" weight={700} />
+      <AppText text={value} size={20} color="#fff" weight={700} />
     </div>
   );
 }
@@ -268,6 +268,9 @@ export function StoreTabPage() {
   const m = useMessages();
   const { state, view } = useStoreTabPage();
   const shop = view.shopInfo;
+  // A figure the backend did not send is no "0": "-" until an answer came.
+  const figure = (value: string | undefined) =>
+    shop || view.shopAnswered ? (value ?? '0') : '-';
 
   // The side loads run after the drawing that a start or a shop refresh asked for.
   useEffect(() => state.afterBuild());
@@ -276,9 +279,7 @@ export function StoreTabPage() {
     <BackgroundPage image="icons/u_wddp_bg.png" className="store-tab">
       <RefreshList
         className="store-tab__list"
-        onRefresh={() => {
-          void state.loadStoreShopInfo();
-        }}
+        onRefresh={state.loadStoreShopInfo}
       >
         <div className="store-tab__content">
           <header className="store-tab__header">
@@ -316,9 +317,9 @@ export function StoreTabPage() {
           </header>
 
           <div className="store-tab__totals">
-            <Total label={m.zxse} value={shop?.sumSale} />
+            <Total label={m.zxse} value={figure(shop?.sumSale)} />
             <span className="store-tab__split" />
-            <Total label={m.zlr1} value={shop?.sumIncome} />
+            <Total label={m.zlr1} value={figure(shop?.sumIncome)} />
           </div>
 
           <AppText
@@ -329,10 +330,10 @@ export function StoreTabPage() {
             className="store-tab__heading"
           />
           <Card className="store-today">
-            <Figure label={m.jrfk} value={shop?.dayVisitor} />
-            <Figure label={m.jrscdd} value={shop?.dayOrder} />
-            <Figure label={m.jrxse} value={shop?.daySale} />
-            <Figure label={m.jrlr} value={shop?.dayIncome} />
+            <Figure label={m.jrfk} value={figure(shop?.dayVisitor)} />
+            <Figure label={m.jrscdd} value={figure(shop?.dayOrder)} />
+            <Figure label={m.jrxse} value={figure(shop?.daySale)} />
+            <Figure label={m.jrlr} value={figure(shop?.dayIncome)} />
           </Card>
 
           {shop && ShopInfo.showsSignInBanner(shop) && (

@@ -12,7 +12,7 @@ import {
   isPinnedDialogOpen,
   showPinnedDialog,
 } from '@/core/nav/nav';
-import { runRequest } from '@/core/net/request';
+import { isErrorStatus, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 import { Toast } from '@/core/ui/toast';
 import { OpenShopPromoDialog } from './open-shop-promo-dialog';
@@ -29,6 +29,11 @@ import type { OrderTab } from './use-order-management-page';
 export interface StoreTabView {
   /** Absent until the first `/shop/info` answer. */
   readonly shopInfo?: ShopInfo;
+  /**
+   * A `/shop/info` answer came (any code or HTTP status). Until then, and while the loads get
+   * none, the figures show "-": none came from the backend.
+   */
+  readonly shopAnswered: boolean;
   /** The last `/my/info` answer said the shop is under review. */
   readonly reviewPending: boolean;
 }
@@ -54,7 +59,7 @@ export class StoreTabPageState extends PageState<StoreTabView> {
   private stopShopRefresh?: () => void;
 
   constructor() {
-    super({ reviewPending: false });
+    super({ reviewPending: false, shopAnswered: false });
   }
 
   protected override onStart(): void {
@@ -81,10 +86,15 @@ export class StoreTabPageState extends PageState<StoreTabView> {
 
   readonly loadStoreShopInfo = async (): Promise<void> => {
     const load = this.beginLoad();
+    let answered = true;
     const answer = await runRequest(fetchShopInfo, {
       toast: 'never',
+      failureText: currentMessages().net_err,
+      onFailure: (failure) => (answered = isErrorStatus(failure)),
       open: load,
     });
+    if (answered && load.current && !this.view.shopAnswered)
+      this.update({ shopAnswered: true });
     if (answer?.code !== '200') return;
     const shopInfo = readOrKeep('shop', () =>
       ShopInfo.fromJson(asJsonObject(answer.data, 'ShopInfo')),
