@@ -10,6 +10,7 @@ import { Toast } from '@/core/ui/toast';
 import {
   logInAsDemo,
   onTop,
+  pullDownToRefresh,
   renderApp,
   stackKinds,
 } from '../../../test/render-app';
@@ -117,6 +118,25 @@ describe('HomeTabPage', () => {
       expect(toasts).not.toHaveBeenCalledWith('busy');
     },
   );
+
+  it('says "Net error" when the home data gets no answer, and a pull down asks for it again', async () => {
+    const toasts = vi.spyOn(Toast, 'show');
+    server.use(
+      http.get('*/home/info', () => HttpResponse.error(), { once: true }),
+    );
+    const { container } = await renderApp(<HomeTabPage />);
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('网络错误'));
+    expect(toasts).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(container.querySelectorAll('.goods-placeholder').length).toBe(0),
+    );
+
+    await pullDownToRefresh(container.querySelector('.refresh-list')!);
+    await waitFor(() => expect(sentTo('/home/info')).toHaveLength(2));
+    await waitFor(() =>
+      expect(document.querySelector('.recommended-card')).not.toBeNull(),
+    );
+  });
 
   it('leaves for the login page on "403" to the home data', async () => {
     await logInAsDemo();

@@ -108,6 +108,8 @@ export class HomeTabPageState extends PageState<HomeTabView> {
   page = 1;
   /** A goods load is running. */
   loading = false;
+  /** The last home data load got no answer: a pull asks for it again. */
+  private homeInfoUnanswered = false;
   /** The page has been drawn; the loading dialog shows only then. */
   built = false;
   versionEventFired = false;
@@ -149,11 +151,14 @@ export class HomeTabPageState extends PageState<HomeTabView> {
   async loadHomeInfo(): Promise<readonly CategoryInfo[]> {
     const open = this.openFlag();
     this.update({ categories: [], banners: [], notices: [] });
+    let unanswered = false;
     const answer = await runRequest(fetchHomeInfo, {
       toast: 'never',
       failureText: currentMessages().net_err,
+      onFailure: () => (unanswered = true),
       open,
     });
+    this.homeInfoUnanswered = unanswered;
     if (answer?.code !== '200') {
       // No goods load follows: the placeholders end here.
       if (open.current) this.update({ initing: false });
@@ -279,11 +284,14 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     if (answer?.code === '200' && answer.data === '0') this.showExcessOrders();
   }
 
-  /** Pull to refresh: page 1 of the three lists, also while a load runs. */
+  /**
+   * Pull to refresh: page 1 of the three lists, also while a load runs; after the home data got
+   * no answer, the home data first (and the goods after it).
+   */
   refreshGoods = (): void => {
     this.page = 1;
     this.loading = false;
-    void this.loadHomeGoods();
+    void (this.homeInfoUnanswered ? this.loadHomeInfo() : this.loadHomeGoods());
   };
 
   /** The next page; nothing while a load runs, so that no page is skipped. */
