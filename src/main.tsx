@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { AppView, firstScreenDrawn } from '@/app/app-view';
 import { openLaunchPage } from '@/app/launch-page';
 import { AppMessagesDelegate } from '@/core/l10n/app-messages';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { server } from '@demo/node';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { AppView } from '@/app/app-view';
 import { LoginPage } from '@/features/auth/login-page';
 import {

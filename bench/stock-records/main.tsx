@@ -1,13 +1,13 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { AppView } from '@/app/app-view';
 import { AppMessagesDelegate } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
 import { ApiClient } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
 import { applyDesignUnits, waitForScreenSize } from '@/core/ui/units';
-import { StockRecordPage } from '@/features/shop/stock-records-page';
+import { StockRecordPage } from '@/features/orders/stock-records-page';
 import { platformPrefsBackends } from '@/platform/storage';
 
 // The stock records benchmark: the app's frame with the stock record page as its only page,

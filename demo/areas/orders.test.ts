@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Prefs } from '@/core/prefs/prefs';
-import { payAllExcessOrders } from '@/features/shop/excess-orders-data';
+import { payAllExcessOrders } from '@/features/orders/excess-orders-data';
 import {
   fetchOrderCounts,
   fetchStockRecords,
   takeDownShopGoods,
-} from '@/features/shop/orders-api';
-import { fetchShopInfo } from '@/features/shop/store-api';
+} from '@/features/orders/orders-api';
+import { fetchShopInfo } from '@/features/store/store-api';
 import { demoExcessOrders } from './catalog';
 import { demoAccounts, demoLogin } from './session';
 

@@ -6,8 +6,8 @@ import {
   fetchShelfSummary,
   listShelf,
   listShelfByAi,
-} from '@/features/shop/shelf-api';
-import { fetchMyGoods } from '@/features/shop/orders-api';
+} from '@/features/shelf/shelf-api';
+import { fetchMyGoods } from '@/features/orders/orders-api';
 import { findDemoGoods } from './catalog';
 import { demoShelf } from './shelf';
 import { demoAccounts, demoLogin } from './session';

@@ -4,7 +4,7 @@ import { currentMessages } from '@/core/l10n/app-messages';
 import { Prefs } from '@/core/prefs/prefs';
 import { chatKitLanguage } from '@/platform/chat/chat-kit';
 import { renderApp } from '../../test/render-app';
-import { AppState } from './app-state';
+import { AppState } from '@/core/app-state';
 import { BlankPage } from './blank-page';
 
 describe('AppView', () => {

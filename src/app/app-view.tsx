@@ -10,7 +10,7 @@ import {
 import { debugLog } from '@/core/log';
 import { NavHost } from '@/core/nav/nav-host';
 import { LoadingDialogLayer } from '@/core/ui/loading-dialog';
-import { useAppState } from './app-state';
+import { useAppState } from '@/core/app-state';
 import './app-view.css';
 
 let drawn = () => {};

@@ -5,9 +5,11 @@ import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { DividerLine } from '@/core/ui/cells';
 import { LoadFailedBoundary } from '@/core/ui/load-failed-boundary';
-import { MineTabPage, TeamTabPage } from '@/features/account/pages';
+import { MineTabPage } from '@/features/mine/pages';
+import { TeamTabPage } from '@/features/team/pages';
 import { HomeTabPage } from '@/features/catalog/pages';
-import { ShelfTabPage, StoreTabPage } from '@/features/shop/pages';
+import { ShelfTabPage } from '@/features/shelf/pages';
+import { StoreTabPage } from '@/features/store/pages';
 import { useMainTabsPage } from './use-main-tabs-page';
 import './main-tabs-page.css';
 

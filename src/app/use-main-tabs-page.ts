@@ -19,8 +19,8 @@ import {
 import { runRequest } from '@/core/net/request';
 import { Prefs } from '@/core/prefs/prefs';
 import { LoginPage } from '@/features/auth/pages';
-import { OpenShopPromoDialog } from '@/features/shop/open-shop-promo-dialog';
-import { OpenShopPage } from '@/features/shop/pages';
+import { OpenShopPromoDialog } from '@/features/store/open-shop-promo-dialog';
+import { OpenShopPage } from '@/features/store/pages';
 
 /** The tabs: 0 Home, 1 Racking, 2 Store, 3 Team, 4 Mine. */
 const TAB_COUNT = 5;

@@ -30,13 +30,13 @@ import {
   renderApp,
 } from '../../test/render-app';
 import { pictureBytes } from '../../test/pictures';
-import { DailySignInPage } from './account/daily-sign-in-page';
-import { TeamTabPage } from './account/team-tab-page';
-import { ExcessOrdersPage } from './shop/excess-orders-page';
-import { PayoutDialog } from './shop/payout-dialog';
+import { DailySignInPage } from '@/features/team/daily-sign-in-page';
+import { TeamTabPage } from '@/features/team/team-tab-page';
+import { ExcessOrdersPage } from '@/features/orders/excess-orders-page';
+import { PayoutDialog } from '@/features/store/payout-dialog';
 import { CompanyTransferRechargePage } from './wallet/company-transfer-page';
 import { RechargePage } from './wallet/recharge-page';
-import { recordSentRequests } from './wallet/sent-requests';
+import { recordSentRequests } from '../../test/sent-requests';
 import { WithdrawPage } from './wallet/withdraw-page';
 import { WithdrawRecordPage } from './wallet/withdraw-record-page';
 

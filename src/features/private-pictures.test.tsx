@@ -6,8 +6,8 @@ import { server } from '@demo/node';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { logInAsDemo, renderApp } from '../../test/render-app';
-import { HostingAgreementPage } from './shop/hosting-agreement-page';
-import { ShelfSignInfo } from './shop/shelf-records';
+import { HostingAgreementPage } from '@/features/shelf/hosting-agreement-page';
+import { ShelfSignInfo } from '@/features/shelf/shelf-records';
 import { CompanyTransferRechargePage } from './wallet/company-transfer-page';
 
 // The picture cache runs here, as it does in the app: only what it is asked for is written.

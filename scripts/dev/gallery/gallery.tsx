@@ -3,7 +3,7 @@
 // part of the app build.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { AppView } from '@/app/app-view';
 import { AppMessagesDelegate } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';

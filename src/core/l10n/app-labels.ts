@@ -1,4 +1,4 @@
-import { useAppState } from '@/app/app-state';
+import { useAppState } from '@/core/app-state';
 
 /**
  * Names of the icon-only controls for assistive technology, in the app's two languages. The

@@ -5,7 +5,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { ImageButton } from '@/core/ui/buttons';
 import { BackgroundPage } from '@/core/ui/frames';
 import { ClearableTextField, PasswordField } from '@/core/ui/inputs';
-import { openLanguagePage } from '@/features/account/pages';
+import { openLanguagePage } from '@/features/mine/pages';
 import { AgreementRow } from './agreement-row';
 import { SignInLogo } from './logo';
 import { PasswordResetPage, SignUpPage } from './pages';

@@ -12,7 +12,7 @@ import { RefreshList } from '@/core/ui/lists';
 import { Shimmer, ShimmerBlock } from '@/core/ui/placeholders';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
-import { ExcessOrdersPage } from '@/features/shop/pages';
+import { ExcessOrdersPage } from '@/features/orders/pages';
 import { SystemNoticePage } from '@/features/notices/pages';
 import { RankedGoodsCard, RecommendedGoodsCard } from './goods-cards';
 import {

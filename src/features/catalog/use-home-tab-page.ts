@@ -1,4 +1,4 @@
-import { checkAppVersion, createVersionCheckState } from '@/app/version-check';
+import { checkAppVersion, createVersionCheckState } from '@/core/version-check';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { BannerItem } from '@/core/models/banner-item';
 import { CategoryInfo } from '@/core/models/category-info';

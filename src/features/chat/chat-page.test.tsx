@@ -17,7 +17,7 @@ import {
 } from '@demo/chat-service';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
 import { ApiClient } from '@/core/net/api-client';
@@ -26,7 +26,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { wu } from '@/core/ui/units';
-import { logOut } from '@/features/account/logout';
+import { logOut } from '@/features/mine/logout';
 import { RemoveAccountPage } from '@/features/auth/remove-account-page';
 import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
 import {

@@ -5,7 +5,7 @@ import {
   TeamOutline,
 } from 'antd-mobile-icons';
 import { useMemo } from 'react';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { useMessages } from '@/core/l10n/app-messages';
 import { AnimationView } from '@/core/ui/animation-view';
 import { TitleBar } from '@/core/ui/frames';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { debugLog } from '@/core/log';
 import { useEntry, useOpenRef } from '@/core/nav/entry-context';
 import { clearChatAccountEntries, Prefs } from '@/core/prefs/prefs';

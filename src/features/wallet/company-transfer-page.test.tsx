@@ -22,7 +22,7 @@ import {
   renderApp,
 } from '../../../test/render-app';
 import { CompanyTransferRechargePage } from './company-transfer-page';
-import { recordSentRequests } from './sent-requests';
+import { recordSentRequests } from '../../../test/sent-requests';
 import { TRANSFER_POLL_MS } from './use-company-transfer-page';
 import { pictureBytes } from '../../../test/pictures';
 

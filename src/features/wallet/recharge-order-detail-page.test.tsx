@@ -7,7 +7,7 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { logInAsDemo, onTop, renderApp } from '../../../test/render-app';
 import { RechargeOrderDetailPage } from './recharge-order-detail-page';
-import { recordSentRequests } from './sent-requests';
+import { recordSentRequests } from '../../../test/sent-requests';
 
 // These tests walk whole flows; a busy machine must not fail them on time alone.
 vi.setConfig({ testTimeout: 20_000 });

@@ -25,7 +25,7 @@ import {
   renderApp,
 } from '../../../test/render-app';
 import { RechargePage } from './recharge-page';
-import { recordSentRequests } from './sent-requests';
+import { recordSentRequests } from '../../../test/sent-requests';
 
 // These tests walk whole flows; a busy machine must not fail them on time alone.
 vi.setConfig({ testTimeout: 20_000 });

@@ -12,7 +12,7 @@ import {
   renderApp,
 } from '../../../test/render-app';
 import { RechargeRecordsPage } from './recharge-records-page';
-import { recordSentRequests } from './sent-requests';
+import { recordSentRequests } from '../../../test/sent-requests';
 
 // These tests walk whole flows; a busy machine must not fail them on time alone.
 vi.setConfig({ testTimeout: 20_000 });

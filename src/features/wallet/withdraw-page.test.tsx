@@ -14,7 +14,7 @@ import {
   renderApp,
   stackKinds,
 } from '../../../test/render-app';
-import { recordSentRequests } from './sent-requests';
+import { recordSentRequests } from '../../../test/sent-requests';
 import { WithdrawPage } from './withdraw-page';
 
 // These tests walk whole flows; a busy machine must not fail them on time alone.

@@ -7,7 +7,7 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { logInAsDemo, onTop, renderApp } from '../../../test/render-app';
 import { PaymentDetailsPage } from './payment-details-page';
-import { recordSentRequests } from './sent-requests';
+import { recordSentRequests } from '../../../test/sent-requests';
 import { WithdrawDetailPage } from './withdraw-detail-page';
 import { WithdrawRecordPage } from './withdraw-record-page';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
 import { Prefs } from '@/core/prefs/prefs';

@@ -8,7 +8,7 @@ import { OrdersRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { onTop, recordToasts, renderApp } from '../../../test/render-app';
-import { openShopPage, setUpShopTests } from './orders-test-kit';
+import { openShopPage, setUpShopTests } from '../../../test/orders-test-kit';
 import { CARRIERS } from './order-carriers';
 import { OrderManagementPage } from './order-management-page';
 import { countLabel, discountText, orderStatusText } from './order-records';

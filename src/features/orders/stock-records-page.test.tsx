@@ -5,7 +5,7 @@ import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { Prefs } from '@/core/prefs/prefs';
 import { onTop } from '../../../test/render-app';
-import { openShopPage, setUpShopTests } from './orders-test-kit';
+import { openShopPage, setUpShopTests } from '../../../test/orders-test-kit';
 import { CustomerInquiryPage } from './customer-inquiry-page';
 import { StockRecordPage } from './stock-records-page';
 

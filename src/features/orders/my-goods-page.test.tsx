@@ -9,7 +9,7 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { sp } from '@/core/ui/units';
 import { onTop, recordToasts } from '../../../test/render-app';
-import { openShopPage, setUpShopTests } from './orders-test-kit';
+import { openShopPage, setUpShopTests } from '../../../test/orders-test-kit';
 import { MyGoodsPage } from './my-goods-page';
 
 const asked = setUpShopTests();

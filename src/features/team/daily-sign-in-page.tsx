@@ -11,7 +11,7 @@ import { ImageDescriptionPage } from '@/core/ui/image-description-page';
 import { NetworkImage } from '@/core/ui/network-image';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
-import { MyGoodsPage } from '@/features/shop/pages';
+import { MyGoodsPage } from '@/features/orders/pages';
 import { SignRewardItem } from './daily-sign-in-records';
 import { SignRewardDialog } from './daily-sign-in-reward-dialog';
 import { useDailySignInPage } from './use-daily-sign-in-page';

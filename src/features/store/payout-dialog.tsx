@@ -6,7 +6,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { AppText } from '@/core/ui/text';
-import { InviteFriendsPage } from '@/features/account/pages';
+import { InviteFriendsPage } from '@/features/team/pages';
 import { RemitInfo, claimRemit } from './payout-remit';
 import './store-panels.css';
 import './payout-dialog.css';

@@ -13,7 +13,7 @@ import { RechargePage } from '@/features/wallet/pages';
 import { AiListingDialog } from './ai-listing-dialog';
 import { AiListingRun } from './ai-listing-run';
 import { ListingConfirmDialog } from './listing-confirm-dialog';
-import { MyGoodsPage } from './pages';
+import { MyGoodsPage } from '@/features/orders/pages';
 import {
   fetchShelfList,
   fetchShelfSignInfo,

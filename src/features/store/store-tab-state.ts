@@ -16,7 +16,8 @@ import { isErrorStatus, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 import { Toast } from '@/core/ui/toast';
 import { OpenShopPromoDialog } from './open-shop-promo-dialog';
-import { OpenShopPage, OrderManagementPage, ShopSettingsPage } from './pages';
+import { OpenShopPage, ShopSettingsPage } from './pages';
+import { OrderManagementPage } from '@/features/orders/pages';
 import { loadRemitInfo } from './payout-prompt';
 import {
   PromotionPickerSheet,
@@ -24,7 +25,7 @@ import {
   loadPromotionTypes,
 } from './promotion-picker';
 import { fetchShopInfo, setPromotionTypeRequest } from './store-api';
-import type { OrderTab } from './use-order-management-page';
+import type { OrderTab } from '@/features/orders/use-order-management-page';
 
 export interface StoreTabView {
   /** Absent until the first `/shop/info` answer. */

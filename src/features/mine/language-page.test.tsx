@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@demo/node';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
 import { ApiClient } from '@/core/net/api-client';

@@ -27,7 +27,7 @@ import { RemitInfo } from './payout-remit';
 import { StoreTabPage } from './store-tab-page';
 
 // The pages the dashboard opens are markers that name themselves and their settings.
-vi.mock('./pages', () => ({
+vi.mock('@/features/shop/pages', () => ({
   OpenShopPage: marker('open shop page'),
   ShopSettingsPage: marker('shop settings page'),
   OrderManagementPage: marker('order management page'),

@@ -1,13 +1,8 @@
-import { createElement } from 'react';
 import { retryableLazy } from '@/core/nav/lazy-page';
-import { Nav } from '@/core/nav/nav';
 
-// The profile pages load on first use; other areas open them through these.
+// The Team tab, invites and daily sign-in load on first use; other areas open them through these.
 export const TeamTabPage = retryableLazy(() =>
   import('./team-tab-page').then((m) => ({ default: m.TeamTabPage })),
-);
-export const MineTabPage = retryableLazy(() =>
-  import('./mine-tab-page').then((m) => ({ default: m.MineTabPage })),
 );
 export const InvitePosterPage = retryableLazy(() =>
   import('./invite-poster-page').then((m) => ({ default: m.InvitePosterPage })),
@@ -25,16 +20,3 @@ export const FriendsIncomeHistoryPage = retryableLazy(() =>
     default: m.FriendsIncomeHistoryPage,
   })),
 );
-export const IdentityVerificationPage = retryableLazy(() =>
-  import('./identity-verification-page').then((m) => ({
-    default: m.IdentityVerificationPage,
-  })),
-);
-export const LanguagePage = retryableLazy(() =>
-  import('./language-page').then((m) => ({ default: m.LanguagePage })),
-);
-
-/** Opens the language page (the login page's "Language", the Mine menu's language row). */
-export function openLanguagePage(): void {
-  Nav.push(createElement(LanguagePage));
-}

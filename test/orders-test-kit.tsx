@@ -4,7 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { server } from '@demo/node';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import { logInAsDemo, renderApp } from '../../../test/render-app';
+import { logInAsDemo, renderApp } from './render-app';
 
 /**
  * Each test of the file starts with the demo merchant logged in, in English, and records the

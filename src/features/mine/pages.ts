@@ -1,0 +1,20 @@
+import { retryableLazy } from '@/core/nav/lazy-page';
+import { createElement } from 'react';
+import { Nav } from '@/core/nav/nav';
+
+// The Mine tab, verification and the language page load on first use; other areas open them through these.
+export const MineTabPage = retryableLazy(() =>
+  import('./mine-tab-page').then((m) => ({ default: m.MineTabPage })),
+);
+export const IdentityVerificationPage = retryableLazy(() =>
+  import('./identity-verification-page').then((m) => ({
+    default: m.IdentityVerificationPage,
+  })),
+);
+export const LanguagePage = retryableLazy(() =>
+  import('./language-page').then((m) => ({ default: m.LanguagePage })),
+);
+/** Opens the language page (the login page's "Language", the Mine menu's language row). */
+export function openLanguagePage(): void {
+  Nav.push(createElement(LanguagePage));
+}
