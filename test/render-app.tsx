@@ -5,6 +5,8 @@ import { vi } from 'vitest';
 import { server } from '@demo/node';
 import { AppState } from '@/core/app-state';
 import { AppView } from '@/app/app-view';
+// As at start: the app hands Nav its main page.
+import '@/app/pages';
 import { LoginPage } from '@/features/auth/login-page';
 import {
   AppMessagesDelegate,

@@ -25,14 +25,19 @@ const mounts = vi.hoisted((): { count: Record<string, number> } => ({
 vi.mock('@/features/catalog/pages', () => ({
   HomeTabPage: tabMarker('home tab'),
 }));
-vi.mock('@/features/shop/pages', () => ({
+vi.mock('@/features/shelf/pages', () => ({
   ShelfTabPage: tabMarker('racking tab'),
+}));
+vi.mock('@/features/store/pages', () => ({
   StoreTabPage: tabMarker('store tab'),
   OpenShopPage: () => createElement('h1', null, 'open shop page'),
 }));
-vi.mock('@/features/account/pages', async (importOriginal) => ({
+vi.mock('@/features/team/pages', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   TeamTabPage: tabMarker('team tab'),
+}));
+vi.mock('@/features/mine/pages', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   MineTabPage: tabMarker('mine tab'),
 }));
 

@@ -30,6 +30,7 @@ let entries: readonly NavEntry[] = [];
 let nextId = 1;
 let pinnedDialogId: number | undefined;
 let loginPage: () => ReactNode = () => null;
+let mainTabsPage: (initialTab: number) => ReactNode = () => null;
 const listeners = new Set<() => void>();
 
 function commit(
@@ -67,6 +68,10 @@ export const Nav = {
   setLoginPage(builder: () => ReactNode): void {
     loginPage = builder;
   },
+  /** Sets the builder of the main page that `toMainTabs` opens; the app hands it over at start. */
+  setMainTabsPage(builder: (initialTab: number) => ReactNode): void {
+    mainTabsPage = builder;
+  },
   push(page: ReactNode): void {
     commit([...entries, makeEntry('page', page, PAGE_OPTIONS)], []);
   },
@@ -85,6 +90,10 @@ export const Nav = {
   /** Leaves only a new login page. Callers first write "0" to `Sp_logined`. */
   toLogin(): void {
     Nav.replaceAll(loginPage());
+  },
+  /** Leaves only the main page, on the tab (0 Home to 4 Mine). */
+  toMainTabs(initialTab: number): void {
+    Nav.replaceAll(mainTabsPage(initialTab));
   },
   /** Closes the top entry, unless it is the last one. */
   pop(result?: unknown): void {

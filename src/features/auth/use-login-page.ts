@@ -1,5 +1,4 @@
-import { createElement, useCallback, useEffect, useState } from 'react';
-import { MainTabsPage } from '@/app/pages';
+import { useCallback, useEffect, useState } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { useOpenRef } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
@@ -48,7 +47,7 @@ export function useLoginPage() {
     void Prefs.putString('SpManager_token', body.data);
     void Prefs.putString('Sp_logined', '1');
     void Prefs.putString('Sp_eamail', email);
-    Nav.replaceAll(createElement(MainTabsPage, { initialTab: 0 }));
+    Nav.toMainTabs(0);
   }, [agreed, email, password, m, open]);
 
   return {

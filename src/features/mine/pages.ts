@@ -2,7 +2,8 @@ import { retryableLazy } from '@/core/nav/lazy-page';
 import { createElement } from 'react';
 import { Nav } from '@/core/nav/nav';
 
-// The Mine tab, verification and the language page load on first use; other areas open them through these.
+// The Mine tab and its menu: logout and the cache, identity verification, community groups and
+// the language page. The pages load on first use; other areas open them through these.
 export const MineTabPage = retryableLazy(() =>
   import('./mine-tab-page').then((m) => ({ default: m.MineTabPage })),
 );

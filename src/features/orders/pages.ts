@@ -1,6 +1,8 @@
 import { retryableLazy } from '@/core/nav/lazy-page';
 
-// The order pages, my goods, stock records and inquiries load on first use; other areas open them through these.
+// The shop's orders: order management and its lists, excess orders, my goods and their
+// take-down, stock records and customer inquiries. The pages load on first use; other areas open
+// them through these.
 export const MyGoodsPage = retryableLazy(() =>
   import('./my-goods-page').then((m) => ({ default: m.MyGoodsPage })),
 );

@@ -1,6 +1,5 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
-import { MainTabsPage } from '@/app/pages';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { useOpenRef } from '@/core/nav/entry-context';
@@ -61,7 +60,7 @@ export async function submitSignedAgreement(
   });
   if (answer?.code !== '200') return;
   await new Promise((resolve) => setTimeout(resolve, BACK_TO_SHELF_MS));
-  Nav.replaceAll(createElement(MainTabsPage, { initialTab: 1 }));
+  Nav.toMainTabs(1);
 }
 
 /** The signing page's state: the pad, the last exported signature, the preview. */

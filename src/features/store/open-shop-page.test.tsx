@@ -14,7 +14,7 @@ import {
 } from '../../../test/render-app';
 import { OpenShopPage } from './open-shop-page';
 
-vi.mock('@/features/shop/pages', () => ({
+vi.mock('./pages', () => ({
   ShopSettingsPage: (props: object) =>
     createElement('h1', null, `shop settings ${JSON.stringify(props)}`),
 }));

@@ -27,14 +27,16 @@ import { RemitInfo } from './payout-remit';
 import { StoreTabPage } from './store-tab-page';
 
 // The pages the dashboard opens are markers that name themselves and their settings.
-vi.mock('@/features/shop/pages', () => ({
+vi.mock('./pages', () => ({
   OpenShopPage: marker('open shop page'),
   ShopSettingsPage: marker('shop settings page'),
+}));
+vi.mock('@/features/orders/pages', () => ({
   OrderManagementPage: marker('order management page'),
   MyGoodsPage: marker('my goods page'),
   CustomerInquiryPage: marker('inquiry page'),
 }));
-vi.mock('@/features/account/pages', async (importOriginal) => ({
+vi.mock('@/features/team/pages', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   DailySignInPage: marker('sign-in page'),
   InvitePosterPage: marker('invite poster page'),

@@ -1,6 +1,8 @@
 import { retryableLazy } from '@/core/nav/lazy-page';
 
-// The Team tab, invites and daily sign-in load on first use; other areas open them through these.
+// The Team tab: the team's income and members, friends' income history, the invite poster and
+// invite-friends pages, and the daily sign-in with its rewards. The pages load on first use;
+// other areas open them through these.
 export const TeamTabPage = retryableLazy(() =>
   import('./team-tab-page').then((m) => ({ default: m.TeamTabPage })),
 );

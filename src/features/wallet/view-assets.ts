@@ -1,8 +1,6 @@
-import { createElement } from 'react';
-import { MainTabsPage } from '@/app/pages';
 import { Nav } from '@/core/nav/nav';
 
 /** The Mine tab shows the balance: the main page becomes the only page, on that tab. */
 export function viewAssets(): void {
-  Nav.replaceAll(createElement(MainTabsPage, { initialTab: 4 }));
+  Nav.toMainTabs(4);
 }
