@@ -1,5 +1,5 @@
-import { retryableLazy } from '@/core/nav/lazy-page';
 import { createElement } from 'react';
+import { retryableLazy } from '@/core/nav/lazy-page';
 import { Nav } from '@/core/nav/nav';
 
 // The Mine tab and its menu: logout and the cache, identity verification, community groups and
