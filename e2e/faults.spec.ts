@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
-import { logInThroughMine, openAgreedApp } from './start';
+import { logInAsDemo, logInThroughMine, openAgreedApp } from './start';
 
 /**
  * A server on loopback whose answer sends its head at once and then one space a second, never
@@ -83,7 +83,12 @@ test('the Store tab tapped offline says "Net error" under the tab bar and draws 
   context,
 }) => {
   await openAgreedApp(page, '2');
-  const tabs = await logInThroughMine(page, 'demo@brivant.app');
+  await logInAsDemo(page);
+  // The demo merchant's excess orders notice comes over Home after the login: closed first.
+  const notice = page.getByRole('dialog', { name: 'Pending Excess Orders' });
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toBeHidden();
+  const tabs = page.locator('.main-tabs__tabs');
 
   await context.setOffline(true);
   await tabs.getByRole('tab', { name: 'Store' }).click();

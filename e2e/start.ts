@@ -32,7 +32,8 @@ export async function logInAsDemo(page: Page) {
 
 /**
  * From the English app's locked Mine tab: logs in with the demo password and comes back to
- * Mine once the login has handed over to the main page on Home.
+ * Mine once the login has handed over to the main page on Home. For a merchant without excess
+ * orders: the demo merchant's notice would come over the tabs at any moment (`logInAsDemo`).
  */
 export async function logInThroughMine(page: Page, email: string) {
   const tabs = page.locator('.main-tabs__tabs');

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { afterEach, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -62,7 +63,8 @@ function serve(
   let output = '';
   return new Promise((resolve, reject) => {
     const read = (chunk: Buffer) => {
-      output += String(chunk);
+      // Vite colours the port where it finds CI set (or a terminal): match the plain text.
+      output += stripVTControlCharacters(String(chunk));
       if (output.includes(url)) resolve();
     };
     child.stdout.on('data', read);
