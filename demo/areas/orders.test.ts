@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Prefs } from '@/core/prefs/prefs';
 import { payAllExcessOrders } from '@/features/orders/excess-orders-data';
 import {
   fetchOrderCounts,
@@ -8,15 +7,7 @@ import {
 } from '@/features/orders/orders-api';
 import { fetchShopInfo } from '@/features/store/store-api';
 import { demoExcessOrders } from './catalog';
-import { demoAccounts, demoLogin } from './session';
-
-async function logIn() {
-  await Prefs.putString('SpManager_token', demoLogin());
-  await Prefs.putString('Sp_logined', '1');
-  const account = demoAccounts()[0];
-  if (!account) throw new Error('no demo account');
-  return account;
-}
+import { logInToDemoAccount } from '../../test/demo-login';
 
 /** The Store tab's order counters and Order Management's, side by side. */
 async function counters() {
@@ -30,7 +21,7 @@ async function counters() {
 
 describe('demo orders', () => {
   it('the Store tab counts the same orders as Order Management, also after excess orders are paid', async () => {
-    const account = await logIn();
+    const account = await logInToDemoAccount();
     const before = await counters();
     expect(before.store).toEqual(before.orders);
     const excess = demoExcessOrders(account.id).length;
@@ -42,7 +33,7 @@ describe('demo orders', () => {
   });
 
   it('taking goods down writes a take-down stock record', async () => {
-    await logIn();
+    await logInToDemoAccount();
     const records = async () =>
       (
         (await fetchStockRecords({ page: 1, size: 5000 })).body.data as {

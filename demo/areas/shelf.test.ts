@@ -10,19 +10,11 @@ import {
 import { fetchMyGoods } from '@/features/orders/orders-api';
 import { findDemoGoods } from './catalog';
 import { demoShelf } from './shelf';
-import { demoAccounts, demoLogin } from './session';
-
-async function logIn() {
-  await Prefs.putString('SpManager_token', demoLogin());
-  await Prefs.putString('Sp_logined', '1');
-  const account = demoAccounts()[0];
-  if (!account) throw new Error('no demo account');
-  return account;
-}
+import { logInToDemoAccount } from '../../test/demo-login';
 
 describe('demo shelf', () => {
   it('asks for the missing amount when the balance does not cover the shelf, and lists it once it does', async () => {
-    const account = await logIn();
+    const account = await logInToDemoAccount();
     demoShelf(account.id).push({ goodsId: 'G1001', addedAt: 0, number: '100' });
     account.money = '10.00';
     const total = Number(
@@ -49,7 +41,7 @@ describe('demo shelf', () => {
   });
 
   it('lets the AI fill the shelf within the balance', async () => {
-    const account = await logIn();
+    const account = await logInToDemoAccount();
     account.money = '120.00';
     expect((await listShelfByAi()).body.code).toBe('200');
     const rows = (
@@ -63,7 +55,7 @@ describe('demo shelf', () => {
   });
 
   it('keeps the agreement record unsigned until signed, and unverified for a merchant without verification', async () => {
-    const account = await logIn();
+    const account = await logInToDemoAccount();
     const info = async () =>
       (await fetchShelfSignInfo()).body.data as Record<string, string>;
     expect(await info()).toMatchObject({ isAuth: '0', isSign: '1' });
@@ -85,7 +77,7 @@ describe('demo shelf', () => {
   ])(
     'offers $title to sign in language $language',
     async ({ language, picture }) => {
-      await logIn();
+      await logInToDemoAccount();
       await Prefs.putString('Sp_language', language);
       const info = (await fetchShelfSignInfo()).body.data as {
         signUrl: string;
