@@ -8,7 +8,9 @@ import { Nav } from '@/core/nav/nav';
 import { holdRequestsFor } from '@/core/net/requests-ready';
 import { connectBrowserHistory } from '@/core/nav/nav-history';
 import { Prefs } from '@/core/prefs/prefs';
+import { loadKitLocale } from '@/core/ui/kit-locale-frame';
 import { applyDesignUnits, waitForScreenSize } from '@/core/ui/units';
+import { debugLog } from '@/core/log';
 import { connectBackButton } from '@/platform/back-button';
 import { isNativePlatform } from '@/platform/native';
 import { deferredStore, platformPrefsBackends } from '@/platform/storage';
@@ -35,20 +37,23 @@ async function main() {
       secure: deferredStore(backends.secure, firstScreenDrawn),
     });
   }
-  // 2. The app state and its language: that language's texts are fetched while the screen
-  // gets its size; the English defaults of every text follow the first screen.
+  // 2. The app state and its language: the first screen draws with its own few texts; the
+  // language's whole table (and the English defaults) is fetched once that screen is up.
   AppState.init();
-  const messages = AppMessagesDelegate.load(
+  const texts = AppMessagesDelegate.start(
     AppState.get().locale,
     firstScreenDrawn,
   );
   // 3. The screen must have a size before anything is laid out.
   await waitForScreenSize();
   applyDesignUnits();
-  const initialMessages = await messages;
   // 4. The page stack, starting on the launch page.
   Nav.setLoginPage(() => <LoginPage />);
-  openLaunchPage();
+  // The main page shows once its texts and the kit's have come.
+  const kitTexts = firstScreenDrawn
+    .then(loadKitLocale)
+    .catch((error: unknown) => debugLog('kit texts not loaded', String(error)));
+  openLaunchPage(Promise.all([texts.whole, kitTexts]));
   connectBrowserHistory();
   connectBackButton();
   // 5. Run the app.
@@ -56,7 +61,7 @@ async function main() {
   if (!container) throw new Error('no #root element');
   createRoot(container).render(
     <StrictMode>
-      <AppView initialMessages={initialMessages} />
+      <AppView initialMessages={texts.first} wholeMessages={texts.whole} />
     </StrictMode>,
   );
   void firstScreenDrawn.then(() => import('@/core/ui/kit-render'));

@@ -2,8 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { loadKitLocale } from '@/core/ui/kit-locale-frame';
 import { Toast as AppToast } from '@/core/ui/toast';
+
+// The kit's texts in the app's locale, there as they are for every page after the first screen.
+beforeAll(() => loadKitLocale());
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);

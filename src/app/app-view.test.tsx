@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useConfig } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { Prefs } from '@/core/prefs/prefs';
@@ -21,6 +22,16 @@ describe('AppView', () => {
       expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     },
   );
+
+  it("gives the kit's components its texts in the app's locale, and follows a switch", async () => {
+    function KitLocaleName() {
+      return <p>{useConfig().locale.locale}</p>;
+    }
+    await renderApp(<KitLocaleName />);
+    expect(screen.getByText('zh-CH')).toBeInTheDocument();
+    act(() => AppState.setLocale('en'));
+    expect(await screen.findByText('en')).toBeInTheDocument();
+  });
 
   it('switches every text with the locale; a text read in the same step is still the old one', async () => {
     await renderApp(<BlankPage title="home" />);

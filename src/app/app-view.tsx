@@ -1,6 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef, useState } from 'react';
 import {
   AppMessagesDelegate,
@@ -22,19 +19,30 @@ export const firstScreenDrawn = new Promise<void>((resolve) => {
   drawn = resolve;
 });
 
-function kitLocale(locale: string) {
-  return locale.toLowerCase().startsWith('en') ? enUS : zhCN;
-}
-
 /**
- * The root view: the app's texts in the locale of `AppState`, the toolkit's own texts with them,
- * the page stack and the loading dialog, inside the phone-width column.
+ * The root view: the app's texts in the locale of `AppState`, the page stack (each page with the
+ * toolkit's own texts in that locale) and the loading dialog, inside the phone-width column.
  */
-export function AppView({ initialMessages }: { initialMessages: AppMessages }) {
+export function AppView({
+  initialMessages,
+  wholeMessages,
+}: {
+  initialMessages: AppMessages;
+  /** Every text of the start's language, when `initialMessages` holds only the first screen's. */
+  wholeMessages?: Promise<AppMessages>;
+}) {
   const { locale } = useAppState();
   const [messages, setMessages] = useState(initialMessages);
   // The start's texts come in `initialMessages`; a later language is loaded when chosen.
   const shown = useRef(locale);
+
+  useEffect(() => {
+    const startLocale = shown.current;
+    void wholeMessages?.then((loaded) => {
+      // A language chosen meanwhile has loaded texts of its own.
+      if (shown.current === startLocale) setMessages(loaded);
+    });
+  }, [wholeMessages]);
 
   useEffect(() => {
     if (shown.current === locale) return;
@@ -53,8 +61,6 @@ export function AppView({ initialMessages }: { initialMessages: AppMessages }) {
   }, [locale]);
 
   useEffect(() => {
-    // The app now draws the launch screen itself.
-    document.getElementById('splash')?.remove();
     // The frame being prepared holds the first screen; the timer runs once it has been shown.
     requestAnimationFrame(() => setTimeout(drawn));
   }, []);
@@ -66,13 +72,11 @@ export function AppView({ initialMessages }: { initialMessages: AppMessages }) {
   }, [locale]);
 
   return (
-    <ConfigProvider locale={kitLocale(locale)}>
-      <MessagesContext.Provider value={messages}>
-        <main className="app-column">
-          <NavHost />
-          <LoadingDialogLayer />
-        </main>
-      </MessagesContext.Provider>
-    </ConfigProvider>
+    <MessagesContext.Provider value={messages}>
+      <main className="app-column">
+        <NavHost />
+        <LoadingDialogLayer />
+      </main>
+    </MessagesContext.Provider>
   );
 }

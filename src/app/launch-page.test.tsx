@@ -55,6 +55,31 @@ describe('LaunchPage', () => {
     expect(stackKinds()).toEqual(['page']);
   });
 
+  it.each([
+    ['"ok" is tapped', '', 0],
+    ['the second of a later start is up', '1', 1100],
+  ])(
+    'hands over no sooner than the main page has its texts, when %s before they came',
+    async (_road, consent, wait) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await Prefs.putString('SP_ACK_PRI', consent);
+      let textsCame = () => {};
+      openLaunchPage(new Promise<void>((resolve) => (textsCame = resolve)));
+      const { user } = await renderApp();
+      if (!consent)
+        await user.click(screen.getByRole('button', { name: '同意并继续' }));
+      await act(() => vi.advanceTimersByTimeAsync(wait));
+      expect(
+        screen.queryByRole('heading', { name: 'Brivant商家版' }),
+      ).not.toBeInTheDocument();
+      textsCame();
+      expect(
+        await screen.findByRole('heading', { name: 'Brivant商家版' }),
+      ).toBeInTheDocument();
+      expect(stackKinds()).toEqual(['page']);
+    },
+  );
+
   it('speaks English when Sp_language is "2"', async () => {
     await Prefs.putString('Sp_language', '2');
     openLaunchPage();

@@ -16,6 +16,9 @@ import './launch-page.css';
 
 export const LAUNCH_WAIT_MS = 1000;
 
+/** Settles once the main page's texts are there: the launch page hands over no sooner. */
+let textsReady: Promise<unknown> = Promise.resolve();
+
 function openMainTabs() {
   Nav.replaceAll(<MainTabsPage initialTab={0} />);
 }
@@ -28,7 +31,11 @@ function getMainPageReady(): Promise<unknown> {
   void import('@/core/image-cache/image-cache-client').then((cache) =>
     cache.warmPictureCache(),
   );
-  return Promise.all([MainTabsPage.preload(), HomeTabPage.preload()]);
+  return Promise.all([
+    MainTabsPage.preload(),
+    HomeTabPage.preload(),
+    textsReady,
+  ]);
 }
 
 /** Consent was given on an earlier start when the flag is neither "" nor "0". */
@@ -40,10 +47,13 @@ export function hasConsent(): boolean {
 /**
  * Opens the launch page as the only page and, on a first start, the consent dialog over it, both
  * before the first render, so that the dialog's buttons are there with the first frame. "ok"
- * records consent and hands over to the main page at once; "quit" leaves the launch page alone
- * until the next start.
+ * records consent and hands over to the main page at once (as soon as `texts`, the main page's
+ * texts, have come); "quit" leaves the launch page alone until the next start.
  */
-export function openLaunchPage(): void {
+export function openLaunchPage(
+  texts: Promise<unknown> = Promise.resolve(),
+): void {
+  textsReady = texts;
   Nav.replaceAll(<LaunchPage />);
   if (hasConsent()) return;
   const dialog = Nav.openDialog<ConsentAnswer>(<PrivacyConsentDialog />);
@@ -51,7 +61,7 @@ export function openLaunchPage(): void {
     // A dialog closed with its page (a new stack) answers nothing.
     if (answer !== 'ok') return;
     void Prefs.putString('SP_ACK_PRI', '1');
-    openMainTabs();
+    void textsReady.then(openMainTabs);
   });
 }
 
@@ -67,7 +77,10 @@ export function LaunchPage() {
       () => undefined,
     );
     const timer = hasConsent()
-      ? setTimeout(openMainTabs, LAUNCH_WAIT_MS)
+      ? setTimeout(
+          () => void textsReady.then(() => live && openMainTabs()),
+          LAUNCH_WAIT_MS,
+        )
       : undefined;
     return () => {
       live = false;
@@ -80,11 +93,7 @@ export function LaunchPage() {
       className="launch"
       style={{ backgroundImage: `url(${backgroundUrl})` }}
     >
-      <img
-        className="launch__words"
-        src={wordsUrl}
-        alt=""
-      />
+      <img className="launch__words" src={wordsUrl} alt="" />
       <img
         className="launch__logo"
         elementtiming="launch"

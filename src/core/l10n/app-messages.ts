@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { debugLog } from '@/core/log';
+import { launchEn, launchZh } from './launch-texts';
 import type { MessageKey, MessageTable } from './message-table';
 import type { MessageValue } from './message-values';
 import type { en as English } from './messages-en';
@@ -17,6 +17,9 @@ const MessageLoader: Readonly<Record<string, () => Promise<MessageTable>>> = {
   en: () => import('./messages-en').then((m) => m.en),
   zh: () => import('./messages-zh').then((m) => m.zh),
 };
+
+/** How long a start waits before it asks again for a table that could not be fetched. */
+export const TABLE_RETRY_MS = 1000;
 
 /** The tables that have come, by language. */
 const loadedTables = new Map<string, MessageTable>();
@@ -133,7 +136,9 @@ export function lookupMessage(key: MessageKey, values: MessageValue[]): string {
     };
   }
   const entry = (lastLookup.table?.[key] ??
-    loadedTables.get('en')?.[key]) as Entry | undefined;
+    launchTexts(messageLocale)[key] ??
+    loadedTables.get('en')?.[key] ??
+    launchTexts('en')[key]) as Entry | undefined;
   if (entry === undefined) return '';
   return typeof entry === 'string' ? entry : entry(...values);
 }
@@ -165,6 +170,13 @@ function localeLanguage(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
 }
 
+/** The first screen's texts of a locale's language: there before any table has come. */
+function launchTexts(locale: string): MessageTable {
+  const language = localeLanguage(locale);
+  return language === 'zh' ? launchZh : language === 'en' ? launchEn : {};
+}
+addMembers(launchEn);
+
 export const AppMessagesDelegate = {
   isSupported(locale: string): boolean {
     const language = localeLanguage(locale);
@@ -172,26 +184,37 @@ export const AppMessagesDelegate = {
   },
   /**
    * Registers the locale's table, makes it the current one and gives a new messages object. The
-   * English texts, the default of every key, come with it; given `defaultsAfter`, they are
-   * fetched once that settles instead, so that a start fetches only its own language first.
+   * English texts, the default of every key, come with it.
    */
-  async load(
-    locale: string,
-    defaultsAfter?: Promise<unknown>,
-  ): Promise<AppMessages> {
+  async load(locale: string): Promise<AppMessages> {
     const name = canonicalLocaleName(locale);
-    if (defaultsAfter) {
-      void defaultsAfter
-        .then(() => loadTable('en'))
-        .catch((error: unknown) =>
-          debugLog('English texts not loaded', String(error)),
-        );
-      await initMessages(name);
-    } else {
-      await Promise.all([initMessages(name), loadTable('en')]);
-    }
+    await Promise.all([initMessages(name), loadTable('en')]);
     messageLocale = name;
     return Object.create(prototype) as AppMessages;
+  },
+  /**
+   * The texts of a start: the first screen's at once, in `first`; `whole` gives every text of
+   * the locale (with the English defaults) once `after` has settled, so that the first screen
+   * waits for no table.
+   */
+  start(
+    locale: string,
+    after: Promise<unknown>,
+  ): { first: AppMessages; whole: Promise<AppMessages> } {
+    messageLocale = canonicalLocaleName(locale);
+    lastLookup = undefined;
+    // Without its texts no page can show: a table that could not be fetched is asked for again.
+    const whole = (): Promise<AppMessages> =>
+      AppMessagesDelegate.load(locale).catch(
+        () =>
+          new Promise<AppMessages>((resolve) =>
+            setTimeout(() => resolve(whole()), TABLE_RETRY_MS),
+          ),
+      );
+    return {
+      first: Object.create(prototype) as AppMessages,
+      whole: after.then(whole),
+    };
   },
   shouldReload(): boolean {
     return false;

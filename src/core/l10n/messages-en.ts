@@ -1,3 +1,4 @@
+import { launchEn as launch } from './launch-texts';
 import {
   realText,
   textOf,
@@ -17,7 +18,7 @@ export const en = {
   aiph: 'AI Product',
   aisc: 'AI Generate',
   aiyjph: 'AI Product ',
-  and: 'and',
+  and: launch.and,
   app_name: 'Brivant-Business',
   baocun: 'Save',
   bcewm: 'Save QR Code',
@@ -27,7 +28,7 @@ export const en = {
   brivant: 'Brivant',
   brivant_gf: 'Brivant Official',
   brvgfdppt: 'Brivant Curated Low-Priced Goods',
-  bty: 'quit',
+  bty: launch.bty,
   cancel: 'Cancel',
   cedd: 'Excess Orders',
   ceddsm: 'Excess Orders Des',
@@ -307,10 +308,8 @@ export const en = {
   skm: 'Payment QR Code',
   smewmrz: 'Scan QR code for authentication.',
   sol: 'Solana',
-  sp_tip1:
-    'Please be sure to carefully read and fully understand the terms of the “User Agreement” and “Privacy Policy”. In order to better serve you, we need to collect your device identifier and other information for login and message push.\nYou may read',
-  sp_tip2:
-    'Learn more details. If you agree, please click the button below to start accepting our services.',
+  sp_tip1: launch.sp_tip1,
+  sp_tip2: launch.sp_tip2,
   sp_tip3: '',
   spfl: 'Product Category',
   srtxdz: 'Enter Withdrawal Address',
@@ -347,7 +346,7 @@ export const en = {
   txjl: 'Withdrawal Record',
   txsl: 'Withdrawal Amount',
   tydd: 'Trial Orders',
-  tyjx: 'ok',
+  tyjx: launch.tyjx,
   tymh: 'Experiential Selling',
   tymh_wxdphk:
     'Experience Selling: No upfront payment required, immediate profit',
@@ -416,7 +415,7 @@ export const en = {
   yhq: 'Coupons',
   yhq_tishi_dec:
     '⓵Vouchers are issued to retain user\n⓶Issuing a voucher requires 90% of the voucher’s face value in shop funds\n⓷Vouchers can only be used in this stor',
-  yhxy: 'User Agreement',
+  yhxy: launch.yhxy,
   yhzx: 'Customer Inquiry',
   yichu: 'Remove',
   yifahuo: 'Shipped',
@@ -439,7 +438,7 @@ export const en = {
   yqx: 'Canceled',
   yrz: 'Auth Success',
   ysaq: 'Privacy',
-  yszc: 'Privacy',
+  yszc: launch.yszc,
   yszxs: 'Dispaly transportation ',
   yue: 'Balance',
   yueshouxx: (value: MessageValue) => 'Monthly Sales' + textOf(value),

@@ -1,3 +1,4 @@
+import { launchZh as launch } from './launch-texts';
 import type { MessageTable } from './message-table';
 import {
   realText,
@@ -18,7 +19,7 @@ export const zh: MessageTable = {
   aiph: 'AI铺货',
   aisc: 'AI生成',
   aiyjph: 'AI一键铺货',
-  and: '和',
+  and: launch.and,
   app_name: 'Brivant商家版',
   baocun: '保存',
   bcewm: '保存二维码',
@@ -28,7 +29,7 @@ export const zh: MessageTable = {
   brivant: 'Brivant',
   brivant_gf: '《Brivant》官方',
   brvgfdppt: 'Brivant官方达品平台 精选行业低价好货',
-  bty: '不同意',
+  bty: launch.bty,
   cancel: '取消',
   cedd: '超额订单',
   ceddsm: '超额订单说明',
@@ -305,9 +306,8 @@ export const zh: MessageTable = {
   skm: '收款码',
   smewmrz: '扫描二维码认证',
   sol: 'Solana',
-  sp_tip1:
-    '请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，为了更好的向你提供服务，我们需要收集你的设备标识、等信息用于登录及消息推送。\n你可阅读',
-  sp_tip2: '了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。',
+  sp_tip1: launch.sp_tip1,
+  sp_tip2: launch.sp_tip2,
   sp_tip3: '',
   spfl: '商品分类',
   srtxdz: '输入提现地址',
@@ -344,7 +344,7 @@ export const zh: MessageTable = {
   txjl: '提现记录',
   txsl: '提现数量',
   tydd: '体验订单',
-  tyjx: '同意并继续',
+  tyjx: launch.tyjx,
   tymh: '体验卖货',
   tymh_wxdphk: '体验卖货：您无须垫付货款，售出立即获得利润',
   tymhzg: '体验铺货资格',
@@ -412,7 +412,7 @@ export const zh: MessageTable = {
   yhq: '优惠券',
   yhq_tishi_dec:
     '⓵发放代金券用于维护用户\n⓶发放代金券需要话费代金券面值90%的店铺资金\n⓷代金券只可本店使用',
-  yhxy: '用户协议',
+  yhxy: launch.yhxy,
   yhzx: '用户咨询',
   yichu: '移除',
   yifahuo: '已发货',
@@ -435,7 +435,7 @@ export const zh: MessageTable = {
   yqx: '已取消',
   yrz: '已认证',
   ysaq: '隐私安全',
-  yszc: '隐私政策',
+  yszc: launch.yszc,
   yszxs: '运输中显示',
   yue: '余额',
   yueshouxx: (value: MessageValue) => '月售' + textOf(value),

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { KitLocaleFrame } from '@/core/ui/kit-locale-frame';
 import { LoadFailedBoundary } from '@/core/ui/load-failed-boundary';
 import { EntryContext, type EntryHandle } from './entry-context';
 import { Nav, type NavEntry } from './nav';
@@ -67,7 +68,7 @@ function EntryView({
             ) : null
           }
         >
-          {entry.node}
+          <KitLocaleFrame>{entry.node}</KitLocaleFrame>
         </Suspense>
       </LoadFailedBoundary>
     </EntryContext.Provider>
