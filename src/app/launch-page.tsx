@@ -5,7 +5,6 @@ import { Prefs } from '@/core/prefs/prefs';
 import backgroundUrl from '@/assets/icons/u_app1_bg.png';
 import logoUrl from '@/assets/icons/u_app1_logo.png';
 import wordsUrl from '@/assets/icons/u_app1_wenzi.png';
-import { HomeTabPage } from '@/features/catalog/pages';
 import { firstScreenDrawn } from './app-view';
 import { MainTabsPage } from './pages';
 import {
@@ -33,7 +32,9 @@ function getMainPageReady(): Promise<unknown> {
   );
   return Promise.all([
     MainTabsPage.preload(),
-    HomeTabPage.preload(),
+    import('@/features/catalog/pages').then((pages) =>
+      pages.HomeTabPage.preload(),
+    ),
     textsReady,
   ]);
 }
