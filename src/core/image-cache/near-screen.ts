@@ -1,25 +1,11 @@
 /**
  * Calls back once an element comes near the screen: on it, or within half a screen of it (so the
- * next rows of a list and the next slide of a carousel load ahead). An element near the screen
- * already is called back at once; one observer serves the others. Where there is no observer,
- * the callback runs at once.
+ * next rows of a list and the next slide of a carousel load ahead). One observer serves them all;
+ * it reports an element near the screen already with the frame being drawn. Nothing here reads
+ * the layout: a list mounts many pictures in one step, and a read for each would lay the page
+ * out again and again. Where there is no observer, the callback runs at once.
  */
 const MARGIN = '50%';
-const MARGIN_PART = 0.5;
-
-/** Whether the element is drawn and near the screen now, as the observer would report it. */
-function nearNow(element: Element): boolean {
-  if (element.checkVisibility && !element.checkVisibility()) return false;
-  const box = element.getBoundingClientRect();
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  return (
-    box.bottom >= -height * MARGIN_PART &&
-    box.top <= height * (1 + MARGIN_PART) &&
-    box.right >= -width * MARGIN_PART &&
-    box.left <= width * (1 + MARGIN_PART)
-  );
-}
 
 let observer: IntersectionObserver | undefined;
 const waiting = new Map<Element, () => void>();
@@ -50,7 +36,7 @@ export function whenNearScreen(
   element: Element,
   callback: () => void,
 ): () => void {
-  if (typeof IntersectionObserver === 'undefined' || nearNow(element)) {
+  if (typeof IntersectionObserver === 'undefined') {
     callback();
     return () => {};
   }

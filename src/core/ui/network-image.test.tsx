@@ -113,15 +113,6 @@ describe('NetworkImage without the cache', () => {
 });
 
 describe('NetworkImage with the cache', () => {
-  const far = {
-    top: 5000,
-    bottom: 5100,
-    left: 0,
-    right: 100,
-    width: 100,
-    height: 100,
-  } as DOMRect;
-
   beforeEach(() => {
     cache.usable = true;
   });
@@ -149,13 +140,9 @@ describe('NetworkImage with the cache', () => {
         answer = resolve;
       }),
     );
-    const rect = vi
-      .spyOn(Element.prototype, 'getBoundingClientRect')
-      .mockReturnValue(far);
     const { container } = render(
       <NetworkImage src={GOODS} fallback={FALLBACK} placeholder={FALLBACK} />,
     );
-    rect.mockRestore();
     expect(cache.loadPicture).not.toHaveBeenCalled();
     expect(
       container.querySelector('img.network-image__placeholder'),
@@ -170,11 +157,17 @@ describe('NetworkImage with the cache', () => {
     expect(picture(container)?.getAttribute('src')).toBe(shows);
   });
 
-  it('loads a picture that is on the screen at once, and never one that is not http(s)', () => {
+  it('reads no layout as it mounts (a list mounts many): the picture on the screen loads once the observer says so; one that is not http(s) never', () => {
     cache.loadPicture.mockReturnValue(new Promise(() => {}));
-    render(<NetworkImage src={GOODS} />);
+    const layoutRead = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { container } = render(<NetworkImage src={GOODS} />);
     render(<NetworkImage src="ftp://img.example/1.png" fallback={FALLBACK} />);
+    expect(layoutRead).not.toHaveBeenCalled();
+    layoutRead.mockRestore();
+    expect(cache.loadPicture).not.toHaveBeenCalled();
+    expect(observed.size).toBe(1);
+
+    scrollIntoReach(container.querySelector('.network-image')!);
     expect(cache.loadPicture.mock.calls).toEqual([[GOODS]]);
-    expect(observed.size).toBe(0);
   });
 });
