@@ -3,14 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from '@/core/app-state';
 import { AppView, firstScreenDrawn } from '@/app/app-view';
 import { openLaunchPage } from '@/app/launch-page';
-import { AppMessagesDelegate } from '@/core/l10n/app-messages';
+import { AppMessagesDelegate, TABLE_RETRY_MS } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
 import { holdRequestsFor } from '@/core/net/requests-ready';
 import { connectBrowserHistory } from '@/core/nav/nav-history';
 import { Prefs } from '@/core/prefs/prefs';
 import { loadKitLocale } from '@/core/ui/kit-locale-frame';
 import { applyDesignUnits, waitForScreenSize } from '@/core/ui/units';
-import { debugLog } from '@/core/log';
+import { keepTrying } from '@/core/keep-trying';
 import { connectBackButton } from '@/platform/back-button';
 import { isNativePlatform } from '@/platform/native';
 import { deferredStore, platformPrefsBackends } from '@/platform/storage';
@@ -49,10 +49,11 @@ async function main() {
   applyDesignUnits();
   // 4. The page stack, starting on the launch page.
   Nav.setLoginPage(() => <LoginPage />);
-  // The main page shows once its texts and the kit's have come.
-  const kitTexts = firstScreenDrawn
-    .then(loadKitLocale)
-    .catch((error: unknown) => debugLog('kit texts not loaded', String(error)));
+  // The main page shows once its texts and the kit's have come; a fetch that fails is asked for
+  // again.
+  const kitTexts = firstScreenDrawn.then(() =>
+    keepTrying(loadKitLocale, TABLE_RETRY_MS),
+  );
   openLaunchPage(Promise.all([texts.whole, kitTexts]));
   connectBrowserHistory();
   connectBackButton();

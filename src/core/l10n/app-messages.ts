@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { keepTrying } from '@/core/keep-trying';
 import { launchEn, launchZh } from './launch-texts';
 import type { MessageKey, MessageTable } from './message-table';
 import type { MessageValue } from './message-values';
@@ -18,7 +19,7 @@ const MessageLoader: Readonly<Record<string, () => Promise<MessageTable>>> = {
   zh: () => import('./messages-zh').then((m) => m.zh),
 };
 
-/** How long a start waits before it asks again for a table that could not be fetched. */
+/** How long a start waits before it asks again for a table (or the kit's texts) not fetched. */
 export const TABLE_RETRY_MS = 1000;
 
 /** The tables that have come, by language. */
@@ -203,17 +204,12 @@ export const AppMessagesDelegate = {
   ): { first: AppMessages; whole: Promise<AppMessages> } {
     messageLocale = canonicalLocaleName(locale);
     lastLookup = undefined;
-    // Without its texts no page can show: a table that could not be fetched is asked for again.
-    const whole = (): Promise<AppMessages> =>
-      AppMessagesDelegate.load(locale).catch(
-        () =>
-          new Promise<AppMessages>((resolve) =>
-            setTimeout(() => resolve(whole()), TABLE_RETRY_MS),
-          ),
-      );
     return {
       first: Object.create(prototype) as AppMessages,
-      whole: after.then(whole),
+      // Without its texts no page can show: a table that could not be fetched is asked for again.
+      whole: after.then(() =>
+        keepTrying(() => AppMessagesDelegate.load(locale), TABLE_RETRY_MS),
+      ),
     };
   },
   shouldReload(): boolean {
