@@ -59,3 +59,53 @@ test('the page runs under its content policy, and an inline script that gets in 
     .toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr']));
   expect(await page.evaluate(() => window.injected)).toBeUndefined();
 });
+
+test('the picture cache asks only the hosts the content policy lets pictures come from: a goods picture from elsewhere shows the fallback picture', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  // Another host of this machine; the policy names only the app's own.
+  const elsewhere = (baseURL ?? '').replace('127.0.0.1', 'localhost');
+  const askedElsewhere: string[] = [];
+  context.on('request', (request) => {
+    if (request.url().startsWith(elsewhere)) askedElsewhere.push(request.url());
+  });
+  // The Recommended goods name their pictures at that host.
+  await page.addInitScript((host) => {
+    const fetchOriginal = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const response = await fetchOriginal(input, init);
+      const url = String(input instanceof Request ? input.url : input);
+      if (!url.includes('/home/goods/page')) return response;
+      const text = (await response.text()).replaceAll(
+        `${location.origin}/api/demo-img/`,
+        `${host}/api/demo-img/`,
+      );
+      return new Response(text, {
+        status: response.status,
+        headers: response.headers,
+      });
+    };
+  }, elsewhere);
+  await openAgreedApp(page, '2');
+  const pictures = page.locator('.recommended-card .network-image');
+  await expect(pictures.first()).toBeVisible();
+  // Every picture on screen settles on the fallback, none asked for at that host.
+  const shown = () =>
+    pictures.evaluateAll((frames) =>
+      frames
+        .filter((frame) => frame.getBoundingClientRect().top < innerHeight)
+        .map(
+          (frame) =>
+            frame.querySelector<HTMLImageElement>('.network-image__picture')
+              ?.src ?? 'waiting',
+        )
+        .map((src) => (src.includes('ic_dft_img') ? 'fallback' : src)),
+    );
+  await expect.poll(shown).toContain('fallback');
+  await expect
+    .poll(async () => [...new Set(await shown())])
+    .toEqual(['fallback']);
+  expect(askedElsewhere).toEqual([]);
+});

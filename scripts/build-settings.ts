@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
-import { originsOf } from '../src/core/net/origins.ts';
+import { pictureOrigins } from '../src/core/net/origins.ts';
 
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
@@ -142,9 +142,8 @@ export function contentSecurityPolicy(
   env: BuildEnv,
   dev?: { nonce: string },
 ): string {
-  const backend = originsOf(env.VITE_API_BASE_URL, ['http:', 'https:']);
-  const nodes = originsOf(env.VITE_API_NODES, ['https:']);
-  const pictures = originsOf(env.VITE_PICTURE_HOSTS, ['https:']);
+  // The picture cache's worker is not under this policy: it keeps to the same picture hosts.
+  const pictures = pictureOrigins(env);
   const chat = env.VITE_CHAT_APP_ID?.trim() ? CHAT_SERVICE_SOURCES : [];
   const unique = (sources: string[]) => [...new Set(sources)].join(' ');
   const directives: [string, string][] = [
@@ -159,20 +158,10 @@ export function contentSecurityPolicy(
     ],
     // The kit and the launch screen style elements inline.
     ['style-src', "'self' 'unsafe-inline'"],
-    [
-      'img-src',
-      unique(["'self'", 'data:', 'blob:', ...backend, ...nodes, ...pictures]),
-    ],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...pictures])],
     [
       'connect-src',
-      unique([
-        "'self'",
-        ...backend,
-        ...nodes,
-        ...pictures,
-        ...chat,
-        ...(dev ? ['ws:'] : []),
-      ]),
+      unique(["'self'", ...pictures, ...chat, ...(dev ? ['ws:'] : [])]),
     ],
     ['media-src', "'self' data: blob:"],
     ['worker-src', "'self'"],

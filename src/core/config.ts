@@ -1,4 +1,4 @@
-import { originsOf } from '@/core/net/origins';
+import { originsOf, pictureOrigins } from '@/core/net/origins';
 
 /**
  * Build settings, read once. The demo's stand-in addresses come from `.env.demo`; a production
@@ -8,6 +8,8 @@ export const BuildSettings = {
   apiBaseUrl: (import.meta.env.VITE_API_BASE_URL ?? '').replace(/\/+$/, ''),
   /** The other backends `Sp_Node` may choose in a production build. */
   apiNodes: originsOf(import.meta.env.VITE_API_NODES, ['https:']),
+  /** Where pictures may come from besides the app's own origin, as the content policy says. */
+  pictureOrigins: pictureOrigins(import.meta.env),
   webSiteUrl: (import.meta.env.VITE_WEB_SITE_URL ?? '').replace(/\/+$/, ''),
   chatAppId: import.meta.env.VITE_CHAT_APP_ID ?? '',
   buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '1',

@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { BuildSettings } from '@/core/config';
 import { tempDirectory } from '@/platform/temp-dir';
 import { openImageIndex } from './image-index';
 import { opfsPictureFiles } from './opfs-files';
@@ -15,6 +16,17 @@ const post = (reply: CacheReply, transfer: Transferable[] = []) =>
   self.postMessage(reply, { transfer });
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+// A worker is not under the page's content policy: it asks only the hosts that policy lets
+// pictures come from (the app's own, the backend's and the picture hosts).
+const PICTURE_ORIGINS = new Set([
+  self.location.origin,
+  ...BuildSettings.pictureOrigins,
+]);
+
+function isPictureHost(address: string): boolean {
+  return URL.canParse(address) && PICTURE_ORIGINS.has(new URL(address).origin);
+}
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
@@ -52,6 +64,7 @@ async function startStore(): Promise<PictureStore> {
       if (!dir) throw new Error('no temporary directory');
       return dir.getDirectoryHandle(PICTURE_FOLDER, { create: true });
     }),
+    allows: isPictureHost,
     fetch: (address) => fetch(address),
     now: () => Date.now(),
     newKey: () => crypto.randomUUID(),

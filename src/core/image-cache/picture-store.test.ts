@@ -33,7 +33,12 @@ const pictureResponse = (body: Uint8Array = PNG, type = 'image/png') =>
 function setUp({
   bounds,
   firstDb,
-}: { bounds?: CacheBounds; firstDb?: () => Database } = {}) {
+  allows,
+}: {
+  bounds?: CacheBounds;
+  firstDb?: () => Database;
+  allows?: (address: string) => boolean;
+} = {}) {
   const root = memoryFileSystem();
   const temp = new TempDirectory(() => Promise.resolve(root));
   let nextDb = firstDb ?? (() => new sqlite3.oo1.DB(':memory:'));
@@ -55,6 +60,7 @@ function setUp({
       }, discard),
     discardIndex: discard,
     files: opfsPictureFiles(folder),
+    allows,
     fetch: fetcher,
     now: () => clock,
     newKey: () => `k${++key}`,
@@ -77,6 +83,27 @@ function setUp({
 }
 
 describe('PictureStore', () => {
+  it('asks only the hosts it may, and gives a picture of any other host from nowhere, the cache included', async () => {
+    let hostAllowed = true;
+    const { store, fetcher } = setUp({
+      allows: (address) => hostAllowed || !address.startsWith(HOST),
+    });
+    server.use(http.get(`${HOST}/*`, () => pictureResponse()));
+    store.start();
+    expect(await store.get(`${HOST}/a.png`)).toMatchObject({
+      kind: 'picture',
+      from: 'network',
+    });
+    hostAllowed = false;
+    expect(await store.get(`${HOST}/a.png`)).toEqual({ kind: 'rejected' });
+    expect(await store.get(`${HOST}/b.png`)).toEqual({ kind: 'rejected' });
+    expect(await store.get(`${DEMO}/1.svg`)).toMatchObject({ kind: 'picture' });
+    expect(fetcher.mock.calls.map(([address]) => address)).toEqual([
+      `${HOST}/a.png`,
+      `${DEMO}/1.svg`,
+    ]);
+  });
+
   it('downloads and stores a picture once, then gives it from the cache without a request', async () => {
     const { store, fetcher, storedFiles } = setUp();
     store.start();

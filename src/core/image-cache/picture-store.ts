@@ -50,7 +50,10 @@ export type PictureAnswer =
   | { kind: 'unreachable' }
   /** Not in the cache, and only the cache was asked. */
   | { kind: 'missing' }
-  /** Not an http(s) address, an error status, a body that is no picture or too long. */
+  /**
+   * Not an http(s) address, a host the page's policy does not allow, an error status, a body that
+   * is no picture or too long.
+   */
   | { kind: 'rejected' };
 
 export interface PictureStoreOptions {
@@ -59,6 +62,11 @@ export interface PictureStoreOptions {
   /** Deletes the stored index, so that `openIndex` starts an empty one. */
   discardIndex(): void;
   files: PictureFiles;
+  /**
+   * Whether pictures may come from the address's host: the worker is not under the page's
+   * content policy and keeps to its picture hosts. Every host when absent.
+   */
+  allows?(address: string): boolean;
   fetch(address: string): Promise<Response>;
   now(): number;
   newKey(): string;
@@ -125,6 +133,7 @@ export class PictureStore {
    */
   async get(address: string, cachedOnly = false): Promise<PictureAnswer> {
     if (!/^https?:\/\//i.test(address)) return REJECTED;
+    if (this.#options.allows && !this.#options.allows(address)) return REJECTED;
     this.#postponeUseWrite();
     const entry = await this.#queue.run(() =>
       this.#indexed((i) => i.find(address)),
