@@ -6,6 +6,7 @@ import { EventBus } from '@/core/nav/event-bus';
 import { Nav } from '@/core/nav/nav';
 import { resetApiBaseAddress } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
+import { resetSession } from '@/core/session';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { memoryStore } from '@/platform/storage';
 
@@ -24,6 +25,7 @@ beforeEach(async () => {
   Nav.reset();
   LoadingDialog.reset();
   resetApiBaseAddress();
+  resetSession();
   await Prefs.init({ plain: memoryStore(), secure: memoryStore() });
 });
 

@@ -109,17 +109,45 @@ export function demoAccounts(): DemoAccount[] {
   return sessions().accounts;
 }
 
+/** A token that started (with its account's ID) or ended (null) in one window of the demo. */
+export interface DemoSessionNews {
+  readonly token: string;
+  readonly accountId: string | null;
+}
+
+let tellOtherWindows = (_news: DemoSessionNews) => {};
+let tokenMark = '';
+
+/**
+ * The windows of one browser share their logins, as they share one backend: each tells the
+ * others of the tokens it hands out and ends (`tell`), and takes theirs in (the answer). Tokens
+ * are marked with `mark`, so that two windows never hand out the same one.
+ */
+export function shareDemoSessions(
+  mark: string,
+  tell: (news: DemoSessionNews) => void,
+): (news: DemoSessionNews) => void {
+  tokenMark = mark;
+  tellOtherWindows = tell;
+  return ({ token, accountId }) => {
+    if (accountId === null) sessions().tokens.delete(token);
+    else sessions().tokens.set(token, accountId);
+  };
+}
+
 /** Starts a session for the account; the token is what `/login` hands out. */
 export function issueToken(account: DemoAccount): string {
   const state = sessions();
-  const token = `demo-token-${state.nextToken++}-${account.id}`;
+  const token = `demo-token-${tokenMark}${state.nextToken++}-${account.id}`;
   state.tokens.set(token, account.id);
+  tellOtherWindows({ token, accountId: account.id });
   return token;
 }
 
 export function endSession(request: Request): void {
   const token = request.headers.get('token') ?? '';
   sessions().tokens.delete(token);
+  tellOtherWindows({ token, accountId: null });
 }
 
 /** The account whose token the request carries, if the session is alive. */
@@ -183,7 +211,10 @@ export function removeAccount(account: DemoAccount): void {
   const state = sessions();
   state.accounts = state.accounts.filter((a) => a !== account);
   for (const [token, id] of state.tokens)
-    if (id === account.id) state.tokens.delete(token);
+    if (id === account.id) {
+      state.tokens.delete(token);
+      tellOtherWindows({ token, accountId: null });
+    }
   state.codesSent.delete(account.email);
 }
 

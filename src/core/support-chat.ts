@@ -3,24 +3,34 @@ import { setSupportChatLink } from '@/core/models/support-chat';
 import { fetchUserInfo, UserInfo } from '@/core/models/user-info';
 import { runRequest } from '@/core/net/request';
 import { readOrKeep, type OpenFlag } from '@/core/page-state';
+import { Session, type LoginSession } from '@/core/session';
 import { openExternalUrl } from '@/core/ui/external';
 import { Toast } from '@/core/ui/toast';
 
-let pending: Promise<void> | undefined;
+/** The request on its way, and the login it was sent under. */
+let pending: { session?: LoginSession; done: Promise<void> } | undefined;
 
 /**
  * Reads the customer-service chat link from the merchant's record and opens it. An expired
  * login only toasts its message here: the merchant stays where they are. One request at a time:
- * taps while one is on its way share it, so the chat opens once.
+ * taps while one is on its way share it, so the chat opens once; a tap under another login
+ * sends its own.
  */
 export function fetchAndOpenSupportChat(open: OpenFlag): Promise<void> {
-  pending ??= fetchAndOpen(open).finally(() => {
-    pending = undefined;
-  });
-  return pending;
+  const session = Session.current();
+  if (!pending || pending.session !== session) {
+    const done: Promise<void> = fetchAndOpen(open, session).finally(() => {
+      if (pending?.done === done) pending = undefined;
+    });
+    pending = { session, done };
+  }
+  return pending.done;
 }
 
-async function fetchAndOpen(open: OpenFlag): Promise<void> {
+async function fetchAndOpen(
+  open: OpenFlag,
+  session: LoginSession | undefined,
+): Promise<void> {
   const answer = await runRequest(fetchUserInfo, {
     toast: 'never',
     on403: 'none',
@@ -36,6 +46,6 @@ async function fetchAndOpen(open: OpenFlag): Promise<void> {
     UserInfo.fromJson(answer.data),
   );
   if (!info) return;
-  setSupportChatLink(info.chat);
+  setSupportChatLink(info.chat, session);
   openExternalUrl(info.chat ?? '');
 }

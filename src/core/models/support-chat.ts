@@ -1,13 +1,19 @@
+import { PerLogin, type LoginSession } from '@/core/session';
+
 /**
  * The customer-service chat link, taken from the merchant's record each time it is loaded;
- * "" until the first answer.
+ * "" until the login's first answer. It belongs to the login and ends with it.
  */
-let supportChatLink = '';
+const supportChatLink = new PerLogin('');
 
 export function getSupportChatLink(): string {
-  return supportChatLink;
+  return supportChatLink.get();
 }
 
-export function setSupportChatLink(link: string | undefined): void {
-  supportChatLink = link ?? '';
+/** Keeps the link for the login that asked (the current one unless told). */
+export function setSupportChatLink(
+  link: string | undefined,
+  session?: LoginSession,
+): void {
+  supportChatLink.set(link ?? '', session);
 }

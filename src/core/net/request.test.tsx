@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { act } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { envelope } from '@demo/envelope';
@@ -11,8 +10,7 @@ import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 import { chatSdk } from '@/platform/chat/chat-sdk';
-import { webPreferencesStore } from '@/platform/storage/web-preferences-store';
-import { webSecureStore } from '@/platform/storage/web-secure-store';
+import { withOtherWindow } from '../../../test/other-window';
 import { renderApp, stackKinds, zhMessages } from '../../../test/render-app';
 import { ApiClient } from './api-client';
 import {
@@ -169,34 +167,18 @@ describe('runRequest', () => {
     });
 
     it("leaves another window's newer login in the shared storage alone", async () => {
-      const idb = new IDBFactory();
-      localStorage.clear();
-      await Prefs.init({
-        plain: webPreferencesStore(localStorage),
-        secure: webSecureStore(idb),
-      });
+      const other = await withOtherWindow();
       await Prefs.putString('Sp_logined', '1');
       await Prefs.putString('SpManager_token', 'window-a');
       await renderApp(<BlankPage title="store" />);
       const { sent, done, release } = lateRefusal();
       await waitFor(() => expect(sent).toEqual(['window-a']));
       // The other window logs out and logs in as another merchant.
-      const other = webSecureStore(idb);
-      const otherWrites = (logined: string) => {
-        localStorage.setItem('CapacitorStorage.Sp_logined', logined);
-        window.dispatchEvent(
-          new StorageEvent('storage', {
-            key: 'CapacitorStorage.Sp_logined',
-            newValue: logined,
-            storageArea: localStorage,
-          }),
-        );
-      };
-      otherWrites('0');
-      await other.remove('SpManager_token');
+      other.writePlain('Sp_logined', '0');
+      await other.secure.remove('SpManager_token');
       expect(Prefs.isLoggedIn).toBe(false);
-      await other.set('SpManager_token', 'window-b');
-      otherWrites('1');
+      await other.secure.set('SpManager_token', 'window-b');
+      other.writePlain('Sp_logined', '1');
       await waitFor(() =>
         expect(Prefs.getString('SpManager_token')).toBe('window-b'),
       );
@@ -204,7 +186,7 @@ describe('runRequest', () => {
       release();
       await done;
       expect(stackKinds()).toEqual(['page']);
-      expect(await other.get('SpManager_token')).toBe('window-b');
+      expect(await other.secure.get('SpManager_token')).toBe('window-b');
       expect(localStorage.getItem('CapacitorStorage.Sp_logined')).toBe('1');
     });
   });

@@ -2,9 +2,9 @@ import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { Session } from '@/core/session';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
-import { clearChatAccount } from '@/platform/chat/chat-account';
 import {
   RequestFailure,
   type ApiAnswer,
@@ -39,21 +39,14 @@ export function isErrorStatus(failure: unknown): boolean {
 }
 
 /**
- * The expired login: `Sp_logined` "0", the token and the chat account cleared, and only a new
- * login page left on the stack. With `sentToken`, the token that the refused request carried,
- * the stored login is cleared only while it is that one: a late answer to an older login (in
- * this window or another) ends no newer one, though its page still leaves for the login page.
+ * The expired login: the session ends (`Sp_logined` "0", the token and the chat account
+ * cleared) and only a new login page is left on the stack. `sentToken` is the token that the
+ * refused request carried: the login ends only while it is the stored one, so that a late answer
+ * to an older login (in this window or another) ends no newer one, though its page still leaves
+ * for the login page.
  */
-export function expireLogin(sentToken?: string): void {
-  if (
-    sentToken === undefined ||
-    sentToken === Prefs.getString('SpManager_token')
-  ) {
-    void Prefs.putString('Sp_logined', '0');
-    void Prefs.putString('SpManager_token', '');
-    // The chat account goes with the login: signed out of the chat service, its entries emptied.
-    void clearChatAccount();
-  }
+export function expireLogin(sentToken: string): void {
+  if (sentToken === Prefs.getString('SpManager_token')) Session.end();
   Nav.toLogin();
 }
 
@@ -61,7 +54,8 @@ export function expireLogin(sentToken?: string): void {
  * Sends a request and applies the envelope rules: only HTTP 200 is handled; "403" logs out;
  * other codes toast as asked (an absent `message`, possible with the lenient reading, toasts "-"). Gives the envelope of an HTTP 200 answer (whatever its code, after
  * that handling) for the caller's own branches, or undefined when there is nothing to handle: no
- * answer, another status, or a page that closed meanwhile.
+ * answer, another status, or a page that closed meanwhile. A request sent under a login that has
+ * ended since is dropped whatever came: no toast, no failure callback, no logout.
  */
 export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
   send: () => Promise<ApiAnswer<T, E>>,
@@ -75,6 +69,7 @@ export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
     onFailure,
     open,
   } = options;
+  const session = Session.current();
   const endLoading = loading ? LoadingDialog.hold() : () => {};
   let answer: ApiAnswer<T, E>;
   try {
@@ -82,12 +77,13 @@ export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
   } catch (error) {
     debugLog('request failed', String(error));
     endLoading();
+    if (session?.ended) return undefined;
     onFailure?.(error);
     if (failureText && (open?.current ?? true)) Toast.show(failureText);
     return undefined;
   }
   endLoading();
-  if (open && !open.current) return undefined;
+  if (session?.ended || (open && !open.current)) return undefined;
   if (answer.status !== 200) return undefined;
   const { code, message } = answer.body;
   if (
@@ -98,7 +94,7 @@ export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
   if (code === '403' && on403 !== 'none') {
     if (on403 === 'toastLogout' && toast !== 'always')
       Toast.show(message ?? '-');
-    expireLogin(answer.token);
+    expireLogin(answer.token ?? '');
   }
   return answer.body;
 }
@@ -132,6 +128,7 @@ export async function runMoneyRequest<
   send: () => Promise<ApiAnswer<T, E>>,
   { recheck, ...options }: MoneyRequestOptions,
 ): Promise<E | undefined> {
+  const session = Session.current();
   let unanswered = false;
   const body = await runRequest<T, E>(send, {
     ...options,
@@ -144,9 +141,9 @@ export async function runMoneyRequest<
   const { open } = options;
   if (!unanswered || !open.current) return body;
   Toast.show(currentMessages().jgswqrknycgzzhs);
-  while (!(await recheck()) && open.current) {
+  while (!(await recheck()) && open.current && !session?.ended) {
     await new Promise((resolve) => setTimeout(resolve, RECHECK_PAUSE_MS));
-    if (!open.current) break;
+    if (!open.current || session?.ended) break;
   }
   return undefined;
 }

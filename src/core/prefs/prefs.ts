@@ -57,6 +57,13 @@ const LOGIN_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>([
   ...CHAT_ACCOUNT_KEYS,
 ]);
 
+/** Hears a login entry that another window changed: its name, the value before and now. */
+export type LoginWatcher = (
+  key: PrefKey,
+  before: string,
+  after: string,
+) => void;
+
 /**
  * The app's small persistent state. `init` loads everything into memory once at start-up; after
  * that reads are synchronous and a write is visible at once, before the platform has stored it.
@@ -74,6 +81,7 @@ class PrefsStore {
   /** Counts this window's writes of each key: another window's value read meanwhile is older. */
   private writes = new Map<PrefKey, number>();
   private unwatch: (() => void)[] = [];
+  private readonly loginWatchers = new Set<LoginWatcher>();
 
   /**
    * Loads every preference into memory. Those the platform can read at once (the web's plain
@@ -128,8 +136,12 @@ class PrefsStore {
     const take = (value: string | null) => {
       if (this.writes.get(key) !== writes) return;
       if (!this.complete) this.written.add(key);
+      const before = this.getString(key);
       if (value) this.values.set(key, value);
       else this.values.delete(key);
+      if (before !== (value ?? ''))
+        for (const watcher of [...this.loginWatchers])
+          watcher(key, before, value ?? '');
     };
     if (store.peek) take(store.peek(key));
     else
@@ -144,6 +156,15 @@ class PrefsStore {
     return CREDENTIAL_KEYS.has(key)
       ? this.backends.secure
       : this.backends.plain;
+  }
+
+  /**
+   * Hears each login entry that another window changed, once its new value is taken over here;
+   * gives the unsubscribe. The watchers stay through `init`.
+   */
+  watchLoginElsewhere(watcher: LoginWatcher): () => void {
+    this.loginWatchers.add(watcher);
+    return () => this.loginWatchers.delete(watcher);
   }
 
   /** Settles once every stored preference is in memory (requests wait for the token). */
@@ -184,9 +205,13 @@ class PrefsStore {
 
   /** True when a merchant is logged in: any value but "" and "0". */
   get isLoggedIn(): boolean {
-    const value = this.getString('Sp_logined');
-    return value !== '' && value !== '0';
+    return isLoggedInFlag(this.getString('Sp_logined'));
   }
+}
+
+/** Whether a value of `Sp_logined` says that a merchant is logged in: any but "" and "0". */
+export function isLoggedInFlag(value: string): boolean {
+  return value !== '' && value !== '0';
 }
 
 export const Prefs = new PrefsStore();

@@ -5,7 +5,7 @@ import { EventBus } from '@/core/nav/event-bus';
 import { SignUpResultEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { runRequest } from '@/core/net/request';
-import { Prefs } from '@/core/prefs/prefs';
+import { Session } from '@/core/session';
 import { Toast } from '@/core/ui/toast';
 import { postLogin } from './auth-api';
 import { isEmailFormatValid } from './email-codes';
@@ -44,9 +44,7 @@ export function useLoginPage() {
     // A "200" without a token is no login: nothing is stored and the form stays as typed.
     if (body.code !== '200' || typeof body.data !== 'string' || !body.data)
       return Toast.showPlain(body.message ?? '-');
-    void Prefs.putString('SpManager_token', body.data);
-    void Prefs.putString('Sp_logined', '1');
-    void Prefs.putString('Sp_eamail', email);
+    Session.start(body.data, email);
     Nav.toMainTabs(0);
   }, [agreed, email, password, m, open]);
 

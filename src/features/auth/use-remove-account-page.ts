@@ -52,7 +52,7 @@ export function useRemoveAccountPage() {
       Toast.show(answer.body.message ?? '-');
       if (answer.body.code !== '200') return;
       // The phone forgets the login and the chat account as it does when a login expires.
-      expireLogin(answer.token);
+      expireLogin(answer.token ?? '');
     },
     [confirmation, open],
   );

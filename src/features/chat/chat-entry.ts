@@ -5,6 +5,7 @@ import { isJsonObject } from '@/core/models/json-reader';
 import { Nav } from '@/core/nav/nav';
 import { runRequest } from '@/core/net/request';
 import { Prefs } from '@/core/prefs/prefs';
+import { Session } from '@/core/session';
 import { Toast } from '@/core/ui/toast';
 import { createChatUser } from './chat-api';
 
@@ -20,9 +21,11 @@ function openChat(userId: string, userSig: string): void {
 /**
  * Makes sure the merchant has a chat account and opens the chat with it. A stored pair opens at
  * once; otherwise the backend hands one out, whatever the answer's code, and it is stored (the
- * signature in the credential store) before the chat opens.
+ * signature in the credential store) before the chat opens. An answer that comes after the login
+ * ended stores nothing and opens nothing.
  */
 export async function openChatWithAccount(): Promise<void> {
+  const session = Session.current();
   const storedId = Prefs.getString('SP_IM_Uid');
   const storedSig = Prefs.getString('SP_IM_Sig');
   if (storedId && storedSig) {
@@ -34,6 +37,7 @@ export async function openChatWithAccount(): Promise<void> {
     toast: 'never',
     on403: 'none',
   });
+  if (session?.ended) return;
   const data: unknown = answer?.data;
   // Anything but a text counts as absent.
   const uuid =
@@ -48,5 +52,5 @@ export async function openChatWithAccount(): Promise<void> {
     Prefs.putString('SP_IM_Uid', uuid),
     Prefs.putString('SP_IM_Sig', pwd),
   ]);
-  openChat(uuid, pwd);
+  if (!session?.ended) openChat(uuid, pwd);
 }

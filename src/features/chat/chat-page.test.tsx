@@ -10,10 +10,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEMO_SUPPORT_ID,
-  demoChatSdk,
   kickDemoChatUser,
   sendDemoChatMessage,
-  setDemoChatReplyDelay,
 } from '@demo/chat-service';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
@@ -32,7 +30,6 @@ import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
 import {
   chatViews,
   resetChatScreenClass,
-  resetChatViewsKit,
 } from '@/platform/chat/kit/chat-views-kit';
 import {
   logInAsDemo,
@@ -42,6 +39,7 @@ import {
   stackKinds,
 } from '../../../test/render-app';
 import { unsetChatSettings } from '../../../test/chat-settings-kit';
+import { freshChat, openChat } from '../../../test/chat-test-kit';
 import {
   chatHomeKey,
   openChatLink,
@@ -68,10 +66,7 @@ vi.setConfig({ testTimeout: 15_000 });
 beforeEach(() => {
   toasts = recordToasts();
   unsetChatSettings.clear();
-  resetChatViewsKit();
-  resetChatScreenClass();
-  setChatSdk(demoChatSdk());
-  setDemoChatReplyDelay(0);
+  freshChat();
   chatRequests = 0;
   server.events.on('request:start', ({ request }) => {
     if (request.url.endsWith('/im/create/user')) chatRequests += 1;
@@ -87,12 +82,6 @@ async function openMine() {
   await Prefs.putString('Sp_language', '2');
   await logInAsDemo();
   return renderApp(<BlankPage title="mine" back={false} />);
-}
-
-/** Opens the chat from the Mine page and waits for the conversations. */
-async function openChat() {
-  act(() => checkImProfile());
-  return screen.findByRole('region', { name: 'Chats' });
 }
 
 /** Another merchant logs in on this phone and opens the chat from the Mine page. */
@@ -192,7 +181,7 @@ describe('checkImProfile', () => {
     await openChat();
     const first = Prefs.getString('SP_IM_Uid');
     expect(first).toBe('brv_10001');
-    act(() => expireLogin());
+    act(() => expireLogin(Prefs.getString('SpManager_token')));
     await waitFor(() => expect(Prefs.getString('SP_IM_Uid')).toBe(''));
     expect(Prefs.getString('SP_IM_Sig')).toBe('');
     expect(chatViews.get().signedIn).toBe(false);

@@ -3,8 +3,8 @@ import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { Session } from '@/core/session';
 import { AlertDialog } from '@/core/ui/alert-dialog';
-import { clearChatAccount } from '@/platform/chat/chat-account';
 import { sendLogout } from './mine-api';
 
 /**
@@ -15,9 +15,7 @@ import { sendLogout } from './mine-api';
  */
 export function logOut(): void {
   const token = Prefs.getString('SpManager_token');
-  void Prefs.putString('Sp_logined', '0');
-  void Prefs.putString('SpManager_token', '');
-  void clearChatAccount();
+  Session.end();
   sendLogout(token).catch((error: unknown) =>
     debugLog('logout request failed', String(error)),
   );

@@ -9,6 +9,7 @@ import { MineRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { isErrorStatus, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
+import { PerLogin } from '@/core/session';
 import { Toast } from '@/core/ui/toast';
 import {
   CLEARED_CACHE_SIZE,
@@ -20,13 +21,13 @@ import { CommunityGroupInfo } from './community-groups';
 import { fetchCommunityList } from './mine-api';
 
 /**
- * The About row's link: the `videoUrl` of the latest "200" answer of `/my/info` in this run;
- * "" before it.
+ * The About row's link: the `videoUrl` of the login's latest "200" answer of `/my/info`; "" before
+ * it. It ends with the login.
  */
-let aboutLink = '';
+const aboutLink = new PerLogin('');
 
 export function getAboutLink(): string {
-  return aboutLink;
+  return aboutLink.get();
 }
 
 export interface MineTabView {
@@ -81,7 +82,7 @@ export class MineTabPageState extends PageState<MineTabView> {
     if (body?.code !== '200') return this.showRecord({});
     const data = body.data;
     const videoUrl = isJsonObject(data) ? data.videoUrl : undefined;
-    aboutLink = typeof videoUrl === 'string' ? videoUrl : '';
+    aboutLink.set(typeof videoUrl === 'string' ? videoUrl : '');
     this.showRecord(
       readOrKeep('merchant record', () => UserInfo.fromJson(data)),
     );

@@ -47,8 +47,14 @@ export function useMyGoodsPage() {
       const endLoading = LoadingDialog.hold(true);
       const quiet = { toast: 'never', on403: 'none', open } as const;
       let goods, info;
+      // The token the goods request carried: its "403" ends that login only.
+      let sentToken = '';
       try {
-        goods = await runRequest(() => fetchMyGoods(query), quiet);
+        goods = await runRequest(async () => {
+          const answer = await fetchMyGoods(query);
+          sentToken = answer.token ?? '';
+          return answer;
+        }, quiet);
         info = await runRequest(fetchMyGoodsTotals, quiet);
       } finally {
         endLoading();
@@ -59,7 +65,7 @@ export function useMyGoodsPage() {
         );
         if (read) setTotals(read);
       }
-      if (goods?.code === '403') expireLogin();
+      if (goods?.code === '403') expireLogin(sentToken);
       if (goods?.code !== '200') return undefined;
       return readOrKeep('my goods', () =>
         readRecords(goods.data, MyGoodsItem.fromJson),

@@ -1,20 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
-import { clearChatAccount } from './chat-account';
+import { signOutOfChat } from './chat-account';
 import { localChatKit, setChatKit } from './chat-kit';
 import { localChatSdk, setChatSdk } from './chat-sdk';
-
-async function fillChatAccount() {
-  for (const key of CHAT_ACCOUNT_KEYS)
-    await Prefs.putString(key, `${key}-value`);
-}
 
 afterEach(() => {
   setChatSdk(localChatSdk);
   setChatKit(localChatKit);
 });
 
-describe('clearChatAccount', () => {
+describe('signOutOfChat', () => {
   it.each([
     { name: 'signs out', sdkLogout: () => Promise.resolve() },
     {
@@ -23,19 +17,15 @@ describe('clearChatAccount', () => {
     },
     { name: 'never answers', sdkLogout: () => new Promise<void>(() => {}) },
   ])(
-    'signs the kit out and empties the five chat entries at once when the SDK $name',
-    async ({ sdkLogout }) => {
-      await fillChatAccount();
+    'signs the kit out and asks the SDK to sign out at once when the SDK $name',
+    ({ sdkLogout }) => {
       const sdkSignOut = vi.fn(sdkLogout);
       const kitSignOut = vi.fn();
       setChatSdk({ logout: sdkSignOut });
       setChatKit({ setLanguage() {}, logoutLocal: kitSignOut });
-      const done = clearChatAccount();
+      signOutOfChat();
       expect(kitSignOut).toHaveBeenCalledOnce();
       expect(sdkSignOut).toHaveBeenCalledOnce();
-      for (const key of CHAT_ACCOUNT_KEYS)
-        expect(Prefs.getString(key)).toBe('');
-      await done;
     },
   );
 });
