@@ -8,6 +8,7 @@ import { resetApiBaseAddress } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
 import { resetSession } from '@/core/session';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { resetChatSignIns } from '@/platform/chat/chat-sign-ins';
 import { memoryStore } from '@/platform/storage';
 
 // The jsdom project's modules do not get the configured constant; both projects run as the demo.
@@ -26,6 +27,7 @@ beforeEach(async () => {
   LoadingDialog.reset();
   resetApiBaseAddress();
   resetSession();
+  resetChatSignIns();
   await Prefs.init({ plain: memoryStore(), secure: memoryStore() });
 });
 

@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/dom';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { delay, getResponse, http, HttpResponse } from 'msw';
 import {
@@ -34,6 +34,7 @@ import { WithdrawPage } from '@/features/wallet/withdraw-page';
 import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
 import { chatViews } from '@/platform/chat/kit/chat-views-kit';
 import { freshChat, openChat } from '../../test/chat-test-kit';
+import { holdChatCall } from '../../test/held-chat-calls';
 import { withOtherWindow } from '../../test/other-window';
 import * as app from '../../test/render-app';
 
@@ -44,6 +45,7 @@ const { logInAsDemo, onTop, renderApp, stackKinds } = app;
 vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5000 });
 
+const A_CHAT = 'brv_10001';
 const B_CHAT = 'brv_20001';
 
 let toasts: string[];
@@ -78,6 +80,95 @@ async function logIn(user: UserEvent, email: string) {
   expect(Prefs.isLoggedIn).toBe(true);
   act(() => Nav.replaceAll(<BlankPage title="mine" back={false} />));
 }
+
+async function back(user: UserEvent) {
+  await user.click(onTop().getByRole('button', { name: /^(back|返回)$/i }));
+}
+
+/** Opens the support conversation from the chat list and gives its messages. */
+async function openSupport(user: UserEvent, list: HTMLElement) {
+  await user.click(within(list).getByText('Brivant Support'));
+  const log = await onTop().findByRole('log');
+  await within(log).findByText(/Welcome to Brivant merchant chat/);
+  return log;
+}
+
+async function say(user: UserEvent, log: HTMLElement, text: string) {
+  await user.type(await onTop().findByRole('textbox'), text);
+  await user.click(onTop().getByRole('button', { name: 'Send' }));
+  await within(log).findByText(
+    new RegExp(`Thanks, we got your message “${text}”`),
+  );
+}
+
+/** Whom the chat SDK is signed in as, by its own account. */
+const sdkUser = () =>
+  chatSdk()
+    .myProfile()
+    .then(
+      (profile) => profile.userId,
+      () => '',
+    );
+
+describe('the chat SDK signs in and out one step after the other', () => {
+  it("a slow sign-in of merchant A that ends after B signed in leaves B's chat B's", async () => {
+    const { user } = await renderApp();
+    await logIn(user, 'demo@brivant.app');
+    let log = await openSupport(user, await openChat());
+    await say(user, log, 'secret of A');
+    await back(user);
+    await back(user);
+    act(() => logOut());
+
+    // A logs in again and taps Chat; this sign-in is slow. A goes back and logs out at once.
+    await logIn(user, 'demo@brivant.app');
+    const slow = holdChatCall(chatSdk(), 'login', A_CHAT);
+    act(() => checkImProfile());
+    await slow.reached;
+    await back(user);
+    act(() => logOut());
+
+    // B logs in and opens Chat; A's sign-in ends only after B's has been asked for.
+    await logIn(user, NEW_MERCHANT_EMAIL);
+    const start = vi.spyOn(chatViews, 'start');
+    act(() => checkImProfile());
+    await waitFor(() =>
+      expect(start).toHaveBeenCalledWith(
+        expect.objectContaining({ userId: B_CHAT }),
+      ),
+    );
+    // Before the mend B signed in at once here; A's sign-in is let through only after that.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    slow.release();
+    await slow.answered;
+    const list = await screen.findByRole('region', { name: 'Chats' });
+    expect(await sdkUser()).toBe(B_CHAT);
+    log = await openSupport(user, list);
+    expect(within(log).queryByText(/secret of A/)).toBeNull();
+    expect(chatViews.get().profile?.userId).toBe(B_CHAT);
+  });
+
+  it("a sign-out of merchant A that answers late does not sign B out: B's message goes", async () => {
+    const { user } = await renderApp();
+    await logIn(user, 'demo@brivant.app');
+    await openChat();
+    await back(user);
+    const late = holdChatCall(chatSdk(), 'logout');
+    act(() => logOut());
+    await late.reached;
+
+    await logIn(user, NEW_MERCHANT_EMAIL);
+    const list = await openChat();
+    expect(chatViews.get().profile?.userId).toBe(B_CHAT);
+    // A's sign-out answers now, after B has signed in.
+    late.release();
+    await late.answered;
+    const log = await openSupport(user, list);
+    await say(user, log, 'hello from B');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(await sdkUser()).toBe(B_CHAT);
+  });
+});
 
 describe('a late chat account answer after the login ended', () => {
   it.each([

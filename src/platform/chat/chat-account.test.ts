@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signOutOfChat } from './chat-account';
 import { localChatKit, setChatKit } from './chat-kit';
 import { localChatSdk, setChatSdk } from './chat-sdk';
+import { resetChatSignIns } from './chat-sign-ins';
 
 afterEach(() => {
   setChatSdk(localChatSdk);
   setChatKit(localChatKit);
+  resetChatSignIns();
 });
 
 describe('signOutOfChat', () => {

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { debugLog } from '@/core/log';
 import { columnSize } from '@/core/ui/units';
 import { setChatKit, type ChatKit } from '../chat-kit';
+import { resetChatSignIns, signInToChat } from '../chat-sign-ins';
 import { kitTextsFor, type ChatKitTexts } from './kit-texts';
 import {
   chatSdk,
@@ -154,9 +155,12 @@ class ChatViewsKit implements ChatKit {
     this.plugins = options.plugins;
     try {
       const sdk = await loadChatSdk();
-      if (generation !== this.generation) return false;
-      this.unlisten = sdk.listen((event) => this.hear(event));
-      await sdk.login(options.appId, options.userId, options.userSig);
+      // In turn with the other sign-ins and sign-outs; one let go meanwhile comes to nothing.
+      const signedIn = await signInToChat(
+        { ...options, isWanted: () => generation === this.generation },
+        () => (this.unlisten = sdk.listen((event) => this.hear(event))),
+      );
+      if (!signedIn) return false;
     } catch (error) {
       if (generation !== this.generation) return false;
       const code = errorCode(error);
@@ -302,6 +306,7 @@ export function resetChatScreenClass(): void {
 /** Test aid: a kit with nobody signed in and no settings. */
 export function resetChatViewsKit(): void {
   chatViews.logoutLocal();
+  resetChatSignIns();
   chatViews.registered.clear();
   chatViews.messageConfig = { groupReadReceiptTypes: [] };
   chatViews.messageHandlers = {};
