@@ -7,6 +7,7 @@ import { AppState } from '@/core/app-state';
 import { AppView } from '@/app/app-view';
 // As at start: the app hands Nav its main page.
 import '@/app/pages';
+import { followLoginInChat } from '@/features/chat/follow-login';
 import { LoginPage } from '@/features/auth/login-page';
 import {
   AppMessagesDelegate,
@@ -16,6 +17,9 @@ import { zh } from '@/core/l10n/messages-zh';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
+
+// As once the chat's entry has loaded: the chat signs out whenever a login ends.
+followLoginInChat();
 
 /**
  * Renders the whole app view with `page` as the only page, in the language of `Sp_language`.

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { lazyPage } from '@/core/nav/lazy-page';
 import { Nav } from '@/core/nav/nav';
-import { followLoginInChat } from '@/features/chat/follow-login';
 
 export const MainTabsPage = lazyPage(() =>
   import('./main-tabs-page').then((m) => m.MainTabsPage),
@@ -11,6 +10,3 @@ export const MainTabsPage = lazyPage(() =>
 Nav.setMainTabsPage((initialTab) =>
   createElement(MainTabsPage, { initialTab }),
 );
-
-// The chat signs out whenever a login ends.
-followLoginInChat();

@@ -8,6 +8,10 @@ import { Prefs } from '@/core/prefs/prefs';
 import { Session } from '@/core/session';
 import { Toast } from '@/core/ui/toast';
 import { createChatUser } from './chat-api';
+import { followLoginInChat } from './follow-login';
+
+// From the moment the chat can be opened, it signs out whenever a login ends.
+followLoginInChat();
 
 /** The chat page; it loads on first use, with the chat kit and the chat service's SDK. */
 export const ChatPage = retryableLazy(() =>
