@@ -5,7 +5,7 @@ import { setChatSdk } from '@/platform/chat/chat-sdk';
 import {
   resetChatScreenClass,
   resetChatViewsKit,
-} from '@/platform/chat/kit/chat-views-kit';
+} from '@/features/chat/chat-views-kit';
 
 /** The chat as at start, on the demo chat service, which replies at once; on a phone's screen. */
 export function freshChat(): void {

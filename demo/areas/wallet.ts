@@ -4,7 +4,7 @@ import {
   FAKE_ALIPAY_ANSWERS,
   type FakeAlipay,
   type FakeAlipayAnswer,
-} from '@/platform/payment/fake-alipay';
+} from '../fake-alipay';
 import { fail, ok, paged, say } from '../envelope';
 import { defineState } from '../state';
 import {

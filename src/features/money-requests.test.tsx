@@ -21,7 +21,7 @@ import { REQUEST_TIMEOUT_MS } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { setAlipayPayer } from '@/platform/payment';
-import { createFakeAlipay } from '@/platform/payment/fake-alipay';
+import { createFakeAlipay } from '@demo/fake-alipay';
 import * as picker from '@/platform/image-picker';
 import {
   logInAsDemo,

@@ -32,7 +32,7 @@ import { logOut } from '@/features/mine/logout';
 import { MyGoodsPage } from '@/features/orders/my-goods-page';
 import { WithdrawPage } from '@/features/wallet/withdraw-page';
 import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
-import { chatViews } from '@/platform/chat/kit/chat-views-kit';
+import { chatViews } from '@/features/chat/chat-views-kit';
 import { freshChat, openChat } from '../../test/chat-test-kit';
 import { holdChatCall } from '../../test/held-chat-calls';
 import { withOtherWindow } from '../../test/other-window';

@@ -17,7 +17,7 @@ import {
   RoundedCard,
   ValueProgressBar,
 } from '@/core/ui/cells';
-import { ExcessOrderDialog } from '@/core/ui/excess-order-dialog';
+import { ExcessOrderDialog } from '@/features/orders/excess-order-dialog';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
 import { RefreshList, usePagedList } from '@/core/ui/lists';
 import {

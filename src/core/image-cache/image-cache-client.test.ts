@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryFileSystem } from '@/platform/temp-dir/memory-file-system';
+import { memoryFileSystem } from '../../../test/memory-file-system';
 import type { PictureAnswer } from './picture-store';
 import type { CacheReply, CacheRequest } from './protocol';
 

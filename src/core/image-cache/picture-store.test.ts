@@ -3,7 +3,7 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TempDirectory } from '@/platform/temp-dir';
-import { memoryFileSystem } from '@/platform/temp-dir/memory-file-system';
+import { memoryFileSystem } from '../../../test/memory-file-system';
 import { ImageIndex, openImageIndex } from './image-index';
 import { opfsPictureFiles } from './opfs-files';
 import { PictureStore, type CacheBounds } from './picture-store';

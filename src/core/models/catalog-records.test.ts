@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Prefs } from '@/core/prefs/prefs';
-import { BannerItem } from './banner-item';
+import { BannerItem } from '@/features/catalog/banner-item';
 import { CategoryInfo } from './category-info';
-import { GoodsInfo } from './goods-info';
+import { GoodsInfo } from '@/features/catalog/goods-info';
 import { readRecords, RecordTypeError } from './json-reader';
 import { NoticeItem } from './notice-item';
-import { ShopInfo } from './shop-info';
+import { ShopInfo } from '@/features/store/shop-info';
 
 describe('GoodsInfo', () => {
   it('keeps the fourteen shown texts and drops the rest; null reads as absent', () => {

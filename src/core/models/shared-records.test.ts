@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { Prefs } from '@/core/prefs/prefs';
-import { CountryInfo, nameByLanguage } from './country-info';
+import { CountryInfo, nameByLanguage } from '@/features/mine/country-info';
 import { RecordTypeError } from './json-reader';
-import { RechargeRecord, rechargeStatusText } from './recharge-record';
+import {
+  RechargeRecord,
+  rechargeStatusText,
+} from '@/features/wallet/recharge-record';
 
 describe('CountryInfo', () => {
   const country = CountryInfo.fromJson({

@@ -9,7 +9,7 @@ import {
   RoundAvatar,
   ValueProgressBar,
 } from './cells';
-import { ExcessOrderDialog } from './excess-order-dialog';
+import { ExcessOrderDialog } from '@/features/orders/excess-order-dialog';
 
 describe('buttons', () => {
   it.each([

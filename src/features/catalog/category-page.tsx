@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { CategoryInfo, SubCategoryInfo } from '@/core/models/category-info';
-import { GoodsInfo } from '@/core/models/goods-info';
+import { GoodsInfo } from './goods-info';
 import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
 import { CategoryChip } from '@/core/ui/cells';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GoodsInfo } from '@/core/models/goods-info';
+import { GoodsInfo } from './goods-info';
 import { Prefs } from '@/core/prefs/prefs';
 import { renderApp } from '../../../test/render-app';
 import {

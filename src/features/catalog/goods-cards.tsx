@@ -1,5 +1,5 @@
 import { useMessages, type AppMessages } from '@/core/l10n/app-messages';
-import { GoodsInfo } from '@/core/models/goods-info';
+import { GoodsInfo } from './goods-info';
 import { assetUrl } from '@/core/ui/assets';
 import { NetworkImage } from '@/core/ui/network-image';
 import { AppText } from '@/core/ui/text';

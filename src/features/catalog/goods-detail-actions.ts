@@ -1,5 +1,5 @@
 import { currentMessages } from '@/core/l10n/app-messages';
-import type { GoodsInfo } from '@/core/models/goods-info';
+import type { GoodsInfo } from './goods-info';
 import { runRequest } from '@/core/net/request';
 import { addGoodsToShelf } from './catalog-api';
 import type { OpenFlag } from '@/core/page-state';

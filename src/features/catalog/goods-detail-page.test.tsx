@@ -11,7 +11,7 @@ import {
 } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
-import { GoodsInfo } from '@/core/models/goods-info';
+import { GoodsInfo } from './goods-info';
 import { EventBus } from '@/core/nav/event-bus';
 import { SwitchTabEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';

@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useMemo, type MouseEvent } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { textByLanguage } from '@/core/models/by-language';
-import { GoodsInfo } from '@/core/models/goods-info';
+import { GoodsInfo } from './goods-info';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { openExternalUrl } from '@/core/ui/external';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { BannerItem } from '@/core/models/banner-item';
+import type { BannerItem } from './banner-item';
 import { openExternalUrl } from '@/core/ui/external';
 import { NetworkImage } from '@/core/ui/network-image';
 import { hu, wu } from '@/core/ui/units';

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { CategoryInfo } from '@/core/models/category-info';
-import type { GoodsInfo } from '@/core/models/goods-info';
+import type { GoodsInfo } from './goods-info';
 import { useEntry } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import { AnimationView } from '@/core/ui/animation-view';
 import { assetUrl } from '@/core/ui/assets';
-import { ExcessOrderDialog } from '@/core/ui/excess-order-dialog';
+import { ExcessOrderDialog } from '@/features/orders/excess-order-dialog';
 import { SearchBar } from '@/core/ui/inputs';
 import { RefreshList } from '@/core/ui/lists';
 import { Shimmer, ShimmerBlock } from '@/core/ui/placeholders';

@@ -1,6 +1,6 @@
 import { currentMessages } from '@/core/l10n/app-messages';
 import { CategoryInfo } from '@/core/models/category-info';
-import { GoodsInfo } from '@/core/models/goods-info';
+import { GoodsInfo } from './goods-info';
 import { readList, readRecords } from '@/core/models/json-reader';
 import { runRequest } from '@/core/net/request';
 import { fetchGoodsCategories } from '@/core/models/category-info';

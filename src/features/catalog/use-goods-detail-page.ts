@@ -3,7 +3,7 @@ import { useEntry, useOpenRef } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
 import { SwitchTabEvent } from '@/core/nav/events';
 import { usePreparedPictures } from '@/core/image-cache/image-cache-client';
-import type { GoodsInfo } from '@/core/models/goods-info';
+import type { GoodsInfo } from './goods-info';
 import { fetchAndOpenSupportChat } from '@/core/support-chat';
 import { addToShelf } from './goods-detail-actions';
 

@@ -1,8 +1,8 @@
-import { checkAppVersion, createVersionCheckState } from '@/core/version-check';
+import { checkAppVersion, createVersionCheckState } from './version-check';
 import { currentMessages } from '@/core/l10n/app-messages';
-import { BannerItem } from '@/core/models/banner-item';
+import { BannerItem } from './banner-item';
 import { CategoryInfo } from '@/core/models/category-info';
-import { GoodsInfo } from '@/core/models/goods-info';
+import { GoodsInfo } from './goods-info';
 import { asJsonObject, optList, readRecords } from '@/core/models/json-reader';
 import { NoticeItem } from '@/core/models/notice-item';
 import { EventBus } from '@/core/nav/event-bus';

@@ -2,12 +2,9 @@ import { Fragment, useState } from 'react';
 import { assetUrl } from '@/core/ui/assets';
 import { openExternalUrl } from '@/core/ui/external';
 import { chatSdk } from '@/platform/chat/chat-sdk';
-import { useChatKit, useKitTexts } from '@/platform/chat/kit/chat-views-kit';
-import { showKitAlert } from '@/platform/chat/kit/kit-dialogs';
-import {
-  localeLanguage,
-  type ChatKitTexts,
-} from '@/platform/chat/kit/kit-texts';
+import { useChatKit, useKitTexts } from './chat-views-kit';
+import { showKitAlert } from './kit-dialogs';
+import { localeLanguage, type ChatKitTexts } from './kit-texts';
 import { ChatSettings } from './chat-settings';
 
 interface AboutPageLink {

@@ -2,10 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
-import {
-  chatViews,
-  resetChatViewsKit,
-} from '@/platform/chat/kit/chat-views-kit';
+import { chatViews, resetChatViewsKit } from './chat-views-kit';
 import { unsetChatSettings } from '../../../test/chat-settings-kit';
 import { onTop, renderApp, stackKinds } from '../../../test/render-app';
 import { ChatAboutPage } from './chat-about-page';

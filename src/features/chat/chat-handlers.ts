@@ -6,9 +6,9 @@ import {
   chatViews,
   isWideChatScreen,
   type ChatKitNotice,
-} from '@/platform/chat/kit/chat-views-kit';
-import { showKitAlert } from '@/platform/chat/kit/kit-dialogs';
-import { kitTextsFor } from '@/platform/chat/kit/kit-texts';
+} from './chat-views-kit';
+import { showKitAlert } from './kit-dialogs';
+import { kitTextsFor } from './kit-texts';
 import { ChatSettings } from './chat-settings';
 
 // The kit keeps the handlers of its start for as long as that sign-in lasts, so they act on

@@ -1,15 +1,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/core/ui/assets';
 import { openExternalUrl } from '@/core/ui/external';
-import { ChatAvatar } from '@/platform/chat/kit/chat-avatar';
-import { useChatKit, useKitTexts } from '@/platform/chat/kit/chat-views-kit';
-import { ContactsView } from '@/platform/chat/kit/contacts-view';
-import {
-  ConversationView,
-  UnreadBadge,
-} from '@/platform/chat/kit/conversation-list';
-import { showKitPopup } from '@/platform/chat/kit/kit-dialogs';
-import type { ChatKitTexts } from '@/platform/chat/kit/kit-texts';
+import { ChatAvatar } from './chat-avatar';
+import { useChatKit, useKitTexts } from './chat-views-kit';
+import { ContactsView } from './contacts-view';
+import { ConversationView, UnreadBadge } from './conversation-list';
+import { showKitPopup } from './kit-dialogs';
+import type { ChatKitTexts } from './kit-texts';
 import { ChatAboutPage } from './chat-about-page';
 import { chatHomeKey, switchChatHomeTab } from './chat-handlers';
 import { ChatSettings } from './chat-settings';

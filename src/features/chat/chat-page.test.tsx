@@ -27,10 +27,7 @@ import { wu } from '@/core/ui/units';
 import { logOut } from '@/features/mine/logout';
 import { RemoveAccountPage } from '@/features/auth/remove-account-page';
 import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
-import {
-  chatViews,
-  resetChatScreenClass,
-} from '@/platform/chat/kit/chat-views-kit';
+import { chatViews, resetChatScreenClass } from './chat-views-kit';
 import {
   logInAsDemo,
   onTop,

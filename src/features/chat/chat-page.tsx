@@ -10,19 +10,12 @@ import { useMessages } from '@/core/l10n/app-messages';
 import { AnimationView } from '@/core/ui/animation-view';
 import { TitleBar } from '@/core/ui/frames';
 import { wu } from '@/core/ui/units';
-import {
-  chatViews,
-  useChatKit,
-  useKitTexts,
-} from '@/platform/chat/kit/chat-views-kit';
-import { ContactsView } from '@/platform/chat/kit/contacts-view';
-import {
-  ConversationList,
-  UnreadBadge,
-} from '@/platform/chat/kit/conversation-list';
+import { chatViews, useChatKit, useKitTexts } from './chat-views-kit';
+import { ContactsView } from './contacts-view';
+import { ConversationList, UnreadBadge } from './conversation-list';
 import { ChatHomeView } from './chat-home-view';
 import { useChatPage, type ChatCredentials } from './use-chat-page';
-import '@/platform/chat/kit/chat-kit.css';
+import './chat-kit.css';
 import './chat-page.css';
 
 // The kit's own texts follow the app's language.

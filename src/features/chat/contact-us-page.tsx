@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { assetUrl } from '@/core/ui/assets';
 import { openExternalUrl } from '@/core/ui/external';
-import { chatViews, useKitTexts } from '@/platform/chat/kit/chat-views-kit';
+import { chatViews, useKitTexts } from './chat-views-kit';
 import { ChatSettings } from './chat-settings';
 
 const LANGUAGE_ALIASES: Readonly<Record<string, string>> = {

@@ -3,10 +3,7 @@ import { AppState } from '@/core/app-state';
 import { debugLog } from '@/core/log';
 import { useEntry, useOpenRef } from '@/core/nav/entry-context';
 import { clearChatAccountEntries, Prefs } from '@/core/prefs/prefs';
-import {
-  chatViews,
-  isWideChatScreen,
-} from '@/platform/chat/kit/chat-views-kit';
+import { chatViews, isWideChatScreen } from './chat-views-kit';
 import {
   closeChatOnForcedSignOut,
   openChatLink,

@@ -1,5 +1,5 @@
 import { useMessages } from '@/core/l10n/app-messages';
-import { nameByLanguage, type CountryInfo } from '@/core/models/country-info';
+import { nameByLanguage, type CountryInfo } from './country-info';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { ListDivider } from '@/core/ui/cells';

@@ -1,5 +1,5 @@
 import { currentMessages } from '@/core/l10n/app-messages';
-import { CountryInfo } from '@/core/models/country-info';
+import { CountryInfo } from './country-info';
 import { isJsonObject, readList } from '@/core/models/json-reader';
 import { ApiClient } from '@/core/net/api-client';
 import { runRequest } from '@/core/net/request';

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { asJsonObject } from '@/core/models/json-reader';
-import { ShopInfo, type ShopFaqItem } from '@/core/models/shop-info';
+import { ShopInfo, type ShopFaqItem } from './shop-info';
 import { useOpenRef } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import { runRequest } from '@/core/net/request';

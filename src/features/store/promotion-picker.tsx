@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { optText, readList, type JsonObject } from '@/core/models/json-reader';
-import type { ShopInfo } from '@/core/models/shop-info';
+import type { ShopInfo } from './shop-info';
 import { useEntry } from '@/core/nav/entry-context';
 import { runRequest } from '@/core/net/request';
 import { readOrKeep, type OpenFlag } from '@/core/page-state';

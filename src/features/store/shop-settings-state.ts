@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { CategoryInfo } from '@/core/models/category-info';
 import { asJsonObject, readList } from '@/core/models/json-reader';
-import { ShopInfo } from '@/core/models/shop-info';
+import { ShopInfo } from './shop-info';
 import { EventBus } from '@/core/nav/event-bus';
 import { ShopRefreshEvent, UserInfoRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';

@@ -1,6 +1,6 @@
 import { createElement, useEffect, type ReactNode } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
-import { ShopInfo, type OrderCounter } from '@/core/models/shop-info';
+import { ShopInfo, type OrderCounter } from './shop-info';
 import { EventBus } from '@/core/nav/event-bus';
 import { SwitchTabEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';

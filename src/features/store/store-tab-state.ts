@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { asJsonObject } from '@/core/models/json-reader';
-import { ShopInfo } from '@/core/models/shop-info';
+import { ShopInfo } from './shop-info';
 import { setSupportChatLink } from '@/core/models/support-chat';
 import { UserInfo, fetchUserInfo } from '@/core/models/user-info';
 import { EventBus } from '@/core/nav/event-bus';

@@ -14,10 +14,7 @@ import { RechargeRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { setAlipayPayer, webPayer } from '@/platform/payment';
-import {
-  createFakeAlipay,
-  type FakeAlipayAnswer,
-} from '@/platform/payment/fake-alipay';
+import { createFakeAlipay, type FakeAlipayAnswer } from '@demo/fake-alipay';
 import {
   logInAsDemo,
   onTop,

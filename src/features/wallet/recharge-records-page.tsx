@@ -1,9 +1,6 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { textByLanguage } from '@/core/models/by-language';
-import {
-  RechargeRecord,
-  rechargeStatusText,
-} from '@/core/models/recharge-record';
+import { RechargeRecord, rechargeStatusText } from './recharge-record';
 import { Nav } from '@/core/nav/nav';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alipayOutcome } from './alipay';
-import { createFakeAlipay } from './fake-alipay';
+import { createFakeAlipay } from '@demo/fake-alipay';
 import { payLinkAddress } from './pay-link';
 
 describe('the payment app', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TempDirectory, type TempDirectoryUser } from '.';
-import { memoryFileSystem } from './memory-file-system';
+import { memoryFileSystem } from '../../../test/memory-file-system';
 
 async function writeFile(
   dir: FileSystemDirectoryHandle,

@@ -1,4 +1,4 @@
-import { optText, type JsonObject } from './json-reader';
+import { optText, type JsonObject } from '@/core/models/json-reader';
 
 /** One banner of the Home tab: its picture and the link a tap opens. */
 export interface BannerItem {

@@ -1,5 +1,10 @@
-import { textByLanguage } from './by-language';
-import { checkTexts, optFlag, optText, type JsonObject } from './json-reader';
+import { textByLanguage } from '@/core/models/by-language';
+import {
+  checkTexts,
+  optFlag,
+  optText,
+  type JsonObject,
+} from '@/core/models/json-reader';
 
 /** One goods item of the platform's catalogue. Every value is a text as the backend sends it. */
 export interface GoodsInfo {

@@ -2,9 +2,9 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useContext, type ReactNode } from 'react';
 import { EntryContext } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
-import { AnimationView } from './animation-view';
-import { GradientButton } from './buttons';
-import { wu } from './units';
+import { AnimationView } from '@/core/ui/animation-view';
+import { GradientButton } from '@/core/ui/buttons';
+import { wu } from '@/core/ui/units';
 import './excess-order-dialog.css';
 import { useLabels } from '@/core/l10n/app-labels';
 

@@ -9,7 +9,11 @@ import { useOpenRef } from '@/core/nav/entry-context';
 import { debugLog } from '@/core/log';
 import { openExternalUrl } from '@/core/ui/external';
 import { TitleBar } from '@/core/ui/frames';
-import { chatSdk, type ChatConversation, type ChatMessage } from '../chat-sdk';
+import {
+  chatSdk,
+  type ChatConversation,
+  type ChatMessage,
+} from '@/platform/chat/chat-sdk';
 import { ChatAvatar } from './chat-avatar';
 import { chatViews, useKitTexts } from './chat-views-kit';
 

@@ -7,7 +7,7 @@ import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
-import { renderApp, stackKinds } from '../../test/render-app';
+import { renderApp, stackKinds } from '../../../test/render-app';
 import {
   AppVersionInfo,
   checkAppVersion,

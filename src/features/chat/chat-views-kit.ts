@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { debugLog } from '@/core/log';
 import { columnSize } from '@/core/ui/units';
-import { setChatKit, type ChatKit } from '../chat-kit';
-import { resetChatSignIns, signInToChat } from '../chat-sign-ins';
+import { setChatKit, type ChatKit } from '@/platform/chat/chat-kit';
+import { resetChatSignIns, signInToChat } from '@/platform/chat/chat-sign-ins';
 import { kitTextsFor, type ChatKitTexts } from './kit-texts';
 import {
   chatSdk,
@@ -12,7 +12,7 @@ import {
   type ChatMessage,
   type ChatSdkEvent,
   type ChatUserProfile,
-} from '../chat-sdk';
+} from '@/platform/chat/chat-sdk';
 
 /**
  * The chat views kit: starts and signs in once per run, keeps the signed-in user's conversations

@@ -1,5 +1,5 @@
 import type { AppMessages } from '@/core/l10n/app-messages';
-import { optText, type JsonObject } from './json-reader';
+import { optText, type JsonObject } from '@/core/models/json-reader';
 
 /** One row of the merchant's recharge records. */
 export interface RechargeRecord {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Nav } from '@/core/nav/nav';
 import { RefreshList } from '@/core/ui/lists';
 import { wu } from '@/core/ui/units';
-import type { ChatConversation, ChatMessage } from '../chat-sdk';
+import type { ChatConversation, ChatMessage } from '@/platform/chat/chat-sdk';
 import { ChatAvatar } from './chat-avatar';
 import { chatViews, useChatKit, useKitTexts } from './chat-views-kit';
 import type { ChatKitTexts } from './kit-texts';

@@ -7,7 +7,12 @@ import {
   sendDemoChatMessage,
   setDemoChatReplyDelay,
 } from '@demo/chat-service';
-import { chatSdk, localChatSdk, setChatSdk, type ChatSdk } from '../chat-sdk';
+import {
+  chatSdk,
+  localChatSdk,
+  setChatSdk,
+  type ChatSdk,
+} from '@/platform/chat/chat-sdk';
 import {
   chatViews,
   resetChatViewsKit,

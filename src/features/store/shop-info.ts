@@ -1,13 +1,13 @@
 import { parseDouble } from '@/core/ui/format';
-import { textByLanguage } from './by-language';
-import { CategoryInfo } from './category-info';
+import { textByLanguage } from '@/core/models/by-language';
+import { CategoryInfo } from '@/core/models/category-info';
 import {
   checkTexts,
   optList,
   optText,
   reqText,
   type JsonObject,
-} from './json-reader';
+} from '@/core/models/json-reader';
 
 /** One question of the shop's FAQ list. */
 export interface ShopFaqItem {

@@ -5,7 +5,7 @@ import {
   chatSdk,
   type ChatGroupProfile,
   type ChatUserProfile,
-} from '../chat-sdk';
+} from '@/platform/chat/chat-sdk';
 import { ChatAvatar } from './chat-avatar';
 import { chatViews, useKitTexts } from './chat-views-kit';
 import { openMessagePage } from './conversation-list';

@@ -1,5 +1,5 @@
 import { Prefs } from '@/core/prefs/prefs';
-import { reqText, type JsonObject } from './json-reader';
+import { reqText, type JsonObject } from '@/core/models/json-reader';
 
 /** A country of the identity verification. */
 export interface CountryInfo {

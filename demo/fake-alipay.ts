@@ -1,4 +1,4 @@
-import type { AlipayPayer, AlipayResult } from './alipay';
+import type { AlipayPayer, AlipayResult } from '@/platform/payment/alipay';
 
 /** What the fake answers: one of the payment app's statuses, or no answer at all. */
 export type FakeAlipayAnswer =
