@@ -3,7 +3,7 @@ import { useConfig } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { currentMessages } from '@/core/l10n/app-messages';
 import { Prefs } from '@/core/prefs/prefs';
-import { chatKitLanguage } from '@/platform/chat/chat-kit';
+import { chatViews } from '@/features/chat/chat-views-kit';
 import { renderApp } from '../../test/render-app';
 import { AppState } from '@/core/app-state';
 import { BlankPage } from './blank-page';
@@ -46,6 +46,6 @@ describe('AppView', () => {
       await screen.findByRole('heading', { name: 'Home' }),
     ).toBeInTheDocument();
     expect(currentMessages().success).toBe('Success');
-    expect(chatKitLanguage()).toBe('en_EN');
+    expect(chatViews.get().locale).toBe('en_EN');
   });
 });

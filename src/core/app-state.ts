@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { Prefs } from '@/core/prefs/prefs';
-import { chatKit } from '@/platform/chat/chat-kit';
 
 export interface AppStateSnapshot {
   /** "1" or "2" as in `Sp_language`; "" until the language page fills it. */
@@ -38,10 +37,9 @@ export const AppState = {
   setLanguageValue(languageValue: string): void {
     update({ languageValue });
   },
-  /** Stores the locale, redraws the app in it and hands it to the chat views kit. */
+  /** Stores the locale and redraws the app in it; the chat follows on its own. */
   setLocale(locale: string): void {
     update({ locale });
-    chatKit().setLanguage(locale);
   },
 };
 

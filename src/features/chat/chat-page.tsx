@@ -5,21 +5,17 @@ import {
   TeamOutline,
 } from 'antd-mobile-icons';
 import { useMemo } from 'react';
-import { AppState } from '@/core/app-state';
 import { useMessages } from '@/core/l10n/app-messages';
 import { AnimationView } from '@/core/ui/animation-view';
 import { TitleBar } from '@/core/ui/frames';
 import { wu } from '@/core/ui/units';
-import { chatViews, useChatKit, useKitTexts } from './chat-views-kit';
+import { useChatKit, useKitTexts } from './chat-views-kit';
 import { ContactsView } from './contacts-view';
 import { ConversationList, UnreadBadge } from './conversation-list';
 import { ChatHomeView } from './chat-home-view';
 import { useChatPage, type ChatCredentials } from './use-chat-page';
 import './chat-kit.css';
 import './chat-page.css';
-
-// The kit's own texts follow the app's language.
-AppState.subscribe(() => chatViews.setLanguage(AppState.get().locale));
 
 /** The header of the conversation list: "Chats", and the way back out of the chat. */
 export function ChatsTitleBar() {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { AppState } from '@/core/app-state';
 import { debugLog } from '@/core/log';
 import { columnSize } from '@/core/ui/units';
 import { setChatKit, type ChatKit } from '@/platform/chat/chat-kit';
@@ -270,6 +271,8 @@ class ChatViewsKit implements ChatKit {
 
 export const chatViews = new ChatViewsKit();
 setChatKit(chatViews);
+// The kit's own texts follow the app's language.
+AppState.subscribe(() => chatViews.setLanguage(AppState.get().locale));
 
 export function useChatKit(): ChatKitSnapshot {
   return useSyncExternalStore(

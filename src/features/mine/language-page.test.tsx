@@ -6,7 +6,7 @@ import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
 import { ApiClient } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
-import { chatKitLanguage } from '@/platform/chat/chat-kit';
+import { chatViews } from '@/features/chat/chat-views-kit';
 import {
   recordToasts,
   onTop,
@@ -53,7 +53,7 @@ describe('LanguagePage', () => {
     expect(AppState.get().languageValue).toBe('2');
     expect(Prefs.getString('Sp_language')).toBe('2');
     expect(Prefs.isChinese).toBe(false);
-    expect(chatKitLanguage()).toBe('en-en');
+    expect(chatViews.get().locale).toBe('en-en');
     const headers: string[] = [];
     server.events.on('request:start', ({ request }) => {
       headers.push(request.headers.get('language') ?? '');

@@ -24,7 +24,7 @@ describe('signOutOfChat', () => {
       const sdkSignOut = vi.fn(sdkLogout);
       const kitSignOut = vi.fn();
       setChatSdk({ logout: sdkSignOut });
-      setChatKit({ setLanguage() {}, logoutLocal: kitSignOut });
+      setChatKit({ logoutLocal: kitSignOut });
       signOutOfChat();
       expect(kitSignOut).toHaveBeenCalledOnce();
       expect(sdkSignOut).toHaveBeenCalledOnce();

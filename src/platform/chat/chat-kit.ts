@@ -1,20 +1,13 @@
 /**
- * The chat views kit as the rest of the app sees it. The phone and web sides plug in their own
- * implementation; until a chat service is configured, the local one only remembers its state.
+ * The chat views kit as the chat's sign-out sees it. The kit loads with the chat page and plugs
+ * itself in; until then the local one stands in, with nobody to forget.
  */
 export interface ChatKit {
-  /** The kit's own texts follow the app's language. */
-  setLanguage(locale: string): void;
   /** Forgets the signed-in user at once, without asking the service; ready for a new start. */
   logoutLocal(): void;
 }
 
-let language = '';
-
 export const localChatKit: ChatKit = {
-  setLanguage(locale) {
-    language = locale;
-  },
   logoutLocal() {},
 };
 
@@ -26,9 +19,4 @@ export function chatKit(): ChatKit {
 
 export function setChatKit(kit: ChatKit): void {
   active = kit;
-}
-
-/** The language last handed to the kit (for tests and diagnostics). */
-export function chatKitLanguage(): string {
-  return language;
 }
