@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { AppState } from '@/core/app-state';
 import { debugLog } from '@/core/log';
 import { columnSize } from '@/core/ui/units';
-import { setChatKit, type ChatKit } from '@/platform/chat/chat-kit';
+import { setChatKit, type ChatKit } from './chat-kit';
 import { resetChatSignIns, signInToChat } from '@/platform/chat/chat-sign-ins';
 import { kitTextsFor, type ChatKitTexts } from './kit-texts';
 import {

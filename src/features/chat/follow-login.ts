@@ -1,5 +1,5 @@
 import { Session } from '@/core/session';
-import { signOutOfChat } from '@/platform/chat/chat-account';
+import { signOutOfChat } from './chat-account';
 
 let following = false;
 

@@ -1,6 +1,6 @@
 import { debugLog } from '@/core/log';
 import { chatKit } from './chat-kit';
-import { signOutOfChatService } from './chat-sign-ins';
+import { signOutOfChatService } from '@/platform/chat/chat-sign-ins';
 
 /**
  * Signs this phone out of the chat: the views kit at once, without asking the service, then the

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signOutOfChat } from './chat-account';
 import { localChatKit, setChatKit } from './chat-kit';
-import { localChatSdk, setChatSdk } from './chat-sdk';
-import { resetChatSignIns } from './chat-sign-ins';
+import { localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
+import { resetChatSignIns } from '@/platform/chat/chat-sign-ins';
 
 afterEach(() => {
   setChatSdk(localChatSdk);
