@@ -11,12 +11,14 @@ import { Prefs } from '@/core/prefs/prefs';
 import { loadKitLocale } from '@/core/ui/kit-locale-frame';
 import { applyDesignUnits, waitForScreenSize } from '@/core/ui/units';
 import { keepTrying } from '@/core/keep-trying';
+import { setUpPlatform } from '@/core/platform-setup';
 import { connectBackButton } from '@/platform/back-button';
 import { isNativePlatform } from '@/platform/native';
 import { deferredStore, platformPrefsBackends } from '@/platform/storage';
 import { LoginPage } from '@/features/auth/pages';
 
 async function main() {
+  setUpPlatform();
   // The demo backend starts once the first screen has been drawn: that screen does not wait
   // for it, requests do.
   if (__DEMO_BACKEND__)
@@ -56,7 +58,7 @@ async function main() {
   );
   openLaunchPage(Promise.all([texts.whole, kitTexts]));
   connectBrowserHistory();
-  connectBackButton();
+  connectBackButton(() => Nav.back());
   // 5. Run the app.
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -5,6 +5,7 @@ import { initMessages } from '@/core/l10n/app-messages';
 import { EventBus } from '@/core/nav/event-bus';
 import { Nav } from '@/core/nav/nav';
 import { resetApiBaseAddress } from '@/core/net/api-client';
+import { setUpPlatform } from '@/core/platform-setup';
 import { Prefs } from '@/core/prefs/prefs';
 import { resetSession } from '@/core/session';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
@@ -13,6 +14,7 @@ import { memoryStore } from '@/platform/storage';
 
 // The jsdom project's modules do not get the configured constant; both projects run as the demo.
 Object.assign(globalThis, { __DEMO_BACKEND__: true });
+setUpPlatform();
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -1,12 +1,14 @@
-import { Nav } from '@/core/nav/nav';
 import { isNativePlatform } from './native';
 
-/** Android's back button closes the top entry, or leaves the app at the root. */
-export function connectBackButton(): void {
+/**
+ * Android's back button runs `back` (which closes the top entry), or leaves the app when `back`
+ * found nothing to close.
+ */
+export function connectBackButton(back: () => boolean): void {
   if (!isNativePlatform()) return;
   void import('@capacitor/app').then(({ App }) =>
     App.addListener('backButton', () => {
-      if (!Nav.back()) void App.minimizeApp();
+      if (!back()) void App.minimizeApp();
     }),
   );
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BuildSettings } from '@/core/config';
+import { platformSettings } from './settings';
 
 /** What the installed app says of itself. */
 export interface PackageInfo {
@@ -13,7 +13,7 @@ let packageInfo: Promise<PackageInfo> | undefined;
 
 /**
  * The installed app's version and build number: the package's on the phone, the build settings
- * on the web. Read once per run; a failed read is tried again on the next call.
+ * handed in at start on the web. Read once per run; a failed read is tried again on the next call.
  */
 export function installedPackageInfo(): Promise<PackageInfo> {
   packageInfo ??= readPackageInfo();
@@ -29,11 +29,10 @@ export function installedBuildNumber(): Promise<string> {
 }
 
 async function readPackageInfo(): Promise<PackageInfo> {
-  if (!Capacitor.isNativePlatform())
-    return {
-      version: BuildSettings.versionName,
-      build: BuildSettings.buildNumber,
-    };
+  if (!Capacitor.isNativePlatform()) {
+    const { webVersion, webBuild } = platformSettings();
+    return { version: webVersion, build: webBuild };
+  }
   const { App } = await import('@capacitor/app');
   const { version, build } = await App.getInfo();
   return { version, build };

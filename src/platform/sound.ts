@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/log';
+import { platformLog } from './settings';
 
 /**
  * Short sounds of the app. The web view's audio element serves both the phone and the browser;
@@ -24,11 +24,11 @@ export const Sound = {
       // jsdom and old web views return nothing here instead of a promise.
       const started = player.play() as Promise<void> | undefined;
       started?.catch((error: unknown) => {
-        debugLog('sound not played', String(error));
+        platformLog('sound not played', String(error));
         release();
       });
     } catch (error) {
-      debugLog('sound not played', String(error));
+      platformLog('sound not played', String(error));
       release();
     }
   },

@@ -6,7 +6,7 @@ import TencentCloudChat, {
   type Message,
   type Profile,
 } from '@tencentcloud/chat';
-import { debugLog } from '@/core/log';
+import { platformLog } from '../settings';
 import type {
   ChatConversation,
   ChatGroupProfile,
@@ -253,4 +253,4 @@ export function createTencentChatSdk(): ChatSdk {
   };
 }
 
-debugLog('chat service SDK loaded');
+platformLog('chat service SDK loaded');

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { debugLog } from '@/core/log';
+import { platformLog } from '../settings';
 
 /** The payment app's own schemes are opened on purpose; every other non-web scheme is refused. */
 const PAY_APP_SCHEMES = new Set(['alipays:', 'alipay:']);
@@ -36,7 +36,7 @@ export function reservePayLinkWindow(): PayLinkWindow {
       async open(link) {
         const url = payLinkAddress(link);
         if (!url) return false;
-        debugLog('pay link', url.host || url.protocol);
+        platformLog('pay link', url.host || url.protocol);
         if (url.protocol === 'http:' || url.protocol === 'https:') {
           const { Browser } = await import('@capacitor/browser');
           await Browser.open({ url: url.href });
@@ -57,7 +57,7 @@ export function reservePayLinkWindow(): PayLinkWindow {
         reserved?.close();
         return Promise.resolve(false);
       }
-      debugLog('pay link', url.host || url.protocol);
+      platformLog('pay link', url.host || url.protocol);
       if (reserved) {
         // The payment page must not reach back into the app.
         reserved.opener = null;

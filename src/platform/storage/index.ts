@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/log';
+import { platformLog } from '../settings';
 import { isNativePlatform } from '@/platform/native';
 import { lazyStore, memoryStore, type KeyValueStore } from './key-value-store';
 import { webPreferencesStore } from './web-preferences-store';
@@ -29,7 +29,7 @@ export function browserSecureStore(scope: {
       ),
     );
   }
-  debugLog('no sealed storage here: credentials stay in memory');
+  platformLog('no sealed storage here: credentials stay in memory');
   return memoryStore();
 }
 
