@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolveConfig, type Plugin } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -120,11 +121,11 @@ describe('the build', () => {
   });
 
   it.each([
-    { mode: 'demo', env: {}, worker: true },
-    { mode: 'production', env: BACKEND, worker: false },
+    { mode: 'demo', env: {}, worker: true, entry: '/demo/main.ts' },
+    { mode: 'production', env: BACKEND, worker: false, entry: '/src/main.tsx' },
   ])(
-    'in $mode carries the demo service worker: $worker',
-    async ({ mode, env }) => {
+    'in $mode carries the demo service worker: $worker; the page starts from $entry',
+    async ({ mode, env, entry }) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const config = await resolve(mode, env);
       warn.mockRestore();
@@ -139,6 +140,13 @@ describe('the build', () => {
       generate.call({ emitFile });
       expect(emitFile.mock.calls.length > 0).toBe(mode === 'demo');
       expect(config.define?.__DEMO_BACKEND__).toBe(String(mode === 'demo'));
+      const transform = plugin.transformIndexHtml as {
+        handler: (html: string) => string;
+      };
+      const page = transform.handler(
+        readFileSync(new URL('../index.html', import.meta.url), 'utf8'),
+      );
+      expect(page).toContain(`<script type="module" src="${entry}"></script>`);
     },
   );
 });

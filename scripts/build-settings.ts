@@ -172,6 +172,10 @@ export function contentSecurityPolicy(
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
+/** The page's entry: the app's own start, or in a demo build the demo's, which runs it. */
+const APP_ENTRY = '/src/main.tsx';
+const DEMO_ENTRY = '/demo/main.ts';
+
 const DEMO_WORKER = fileURLToPath(
   new URL('../demo/public/mockServiceWorker.js', import.meta.url),
 );
@@ -180,7 +184,7 @@ const DEMO_WORKER = fileURLToPath(
  * The build settings' part of the app's build: decides whether the build runs on the demo backend
  * (no backend address), stops a production build that lacks a required setting and names every
  * other unset one, writes the content security policy and the referrer policy into the page, and
- * carries the demo's service worker into demo builds only.
+ * gives demo builds the demo's entry and service worker, which the others never carry.
  */
 export function buildSettings(): Plugin {
   let env: BuildEnv = {};
@@ -222,9 +226,12 @@ export function buildSettings(): Plugin {
           `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
           '    <meta name="referrer" content="no-referrer" />';
         const charset = /<meta charset=[^>]*>/i;
-        return charset.test(html)
-          ? html.replace(charset, (tag) => `${tag}\n    ${tags}`)
-          : html.replace(/<head>/i, (tag) => `${tag}\n    ${tags}`);
+        const page = demo
+          ? html.replace(`src="${APP_ENTRY}"`, `src="${DEMO_ENTRY}"`)
+          : html;
+        return charset.test(page)
+          ? page.replace(charset, (tag) => `${tag}\n    ${tags}`)
+          : page.replace(/<head>/i, (tag) => `${tag}\n    ${tags}`);
       },
     },
     configureServer(server) {

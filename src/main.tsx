@@ -5,7 +5,6 @@ import { AppView, firstScreenDrawn } from '@/app/app-view';
 import { openLaunchPage } from '@/app/launch-page';
 import { AppMessagesDelegate, TABLE_RETRY_MS } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
-import { holdRequestsFor } from '@/core/net/requests-ready';
 import { connectBrowserHistory } from '@/core/nav/nav-history';
 import { Prefs } from '@/core/prefs/prefs';
 import { loadKitLocale } from '@/core/ui/kit-locale-frame';
@@ -19,14 +18,6 @@ import { LoginPage } from '@/features/auth/pages';
 
 async function main() {
   setUpPlatform();
-  // The demo backend starts once the first screen has been drawn: that screen does not wait
-  // for it, requests do.
-  if (__DEMO_BACKEND__)
-    holdRequestsFor(
-      firstScreenDrawn
-        .then(() => import('@demo/browser'))
-        .then((demo) => demo.startDemoBackend()),
-    );
   // 1. Preferences and credentials, into memory. The web's plain preferences are read at once;
   // credentials follow, and requests wait for them. The phone's come through its plugins.
   const backends = await platformPrefsBackends();

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoState } from '@demo/state';
 import { server } from '@demo/node';
+import { registerDemoSides } from '@demo/sides';
 import { initMessages } from '@/core/l10n/app-messages';
 import { EventBus } from '@/core/nav/event-bus';
 import { Nav } from '@/core/nav/nav';
@@ -15,6 +16,7 @@ import { memoryStore } from '@/platform/storage';
 // The jsdom project's modules do not get the configured constant; both projects run as the demo.
 Object.assign(globalThis, { __DEMO_BACKEND__: true });
 setUpPlatform();
+registerDemoSides();
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

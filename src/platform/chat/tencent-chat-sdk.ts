@@ -16,7 +16,7 @@ import type {
   ChatSdk,
   ChatSdkEvent,
   ChatUserProfile,
-} from './chat-sdk';
+} from './chat-types';
 
 const { EVENT, TYPES } = TencentCloudChat;
 
