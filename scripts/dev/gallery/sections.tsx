@@ -7,36 +7,30 @@ import {
   RoundedTextButton,
   SecondaryButton,
 } from '@/core/ui/buttons';
-import {
-  CategoryChip,
-  DividerLine,
-  IconLabelTile,
-  MenuCell,
-  QuantityLabel,
-  RoundAvatar,
-  RoundedCard,
-  ValueProgressBar,
-} from '@/core/ui/cells';
+import { DividerLine, IconLabelTile, RoundAvatar } from '@/core/ui/cells';
+import { ValueProgressBar } from '@/features/team/value-progress-bar';
+import { RoundedCard } from '@/features/wallet/rounded-card';
+import { CategoryChip } from '@/features/catalog/category-chip';
+import { QuantityLabel } from '@/features/orders/order-cells';
+import { MenuCell } from '@/features/mine/menu-cell';
 import { ExcessOrderDialog } from '@/features/orders/excess-order-dialog';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
 import { RefreshList, usePagedList } from '@/core/ui/lists';
 import {
   EmptyView,
   LoadingPlaceholder,
-  ShimmerBlock,
-  Shimmer,
   ShopSettingsWaitingView,
   WaitingView,
 } from '@/core/ui/placeholders';
+import { ShimmerBlock, Shimmer } from '@/features/catalog/shimmer';
 import {
   BackgroundPage,
   GradientBackgroundPage,
   RechargeBackgroundPage,
   TitleBar,
-  UsdtTitleBar,
 } from '@/core/ui/frames';
+import { UsdtTitleBar } from '@/features/wallet/service-title-bar';
 import {
-  CheckBox,
   ClearableTextField,
   InputBox,
   MemberSearchField,
@@ -44,6 +38,7 @@ import {
   SearchBar,
   PrefilledTextField,
 } from '@/core/ui/inputs';
+import { CheckBox } from '@/features/shelf/check-box';
 import { AnimationView } from '@/core/ui/animation-view';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { AppText } from '@/core/ui/text';

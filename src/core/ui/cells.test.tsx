@@ -1,15 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Nav } from '@/core/nav/nav';
-import { renderApp, stackKinds } from '../../../test/render-app';
+import { renderApp } from '../../../test/render-app';
 import { GradientButton, ImageButton, RoundedTextButton } from './buttons';
-import {
-  IconLabelTile,
-  MenuCell,
-  RoundAvatar,
-  ValueProgressBar,
-} from './cells';
-import { ExcessOrderDialog } from '@/features/orders/excess-order-dialog';
+import { IconLabelTile, RoundAvatar } from './cells';
 
 describe('buttons', () => {
   it.each([
@@ -80,14 +73,6 @@ describe('cells', () => {
     errors.mockRestore();
   });
 
-  it('a menu cell without a trailing text shows only the chevron at the right', async () => {
-    const { container } = await renderApp(<MenuCell label="Privacy" />);
-    expect(container.querySelector('.menu-cell__trailing')).toHaveTextContent(
-      /^$/,
-    );
-    expect(container.querySelector('.menu-cell__chevron')).toBeInTheDocument();
-  });
-
   it('an avatar whose picture fails leaves the white circle', async () => {
     const { container } = await renderApp(
       <RoundAvatar radius={20} url="https://pictures.example/missing.png" />,
@@ -99,44 +84,5 @@ describe('cells', () => {
     expect(container.querySelector('.round-avatar')).toHaveStyle({
       background: '#fff',
     });
-  });
-
-  it.each([
-    { value: 3, maximum: 10, caption: '3.0 /10.0', width: '30%' },
-    { value: 0, maximum: 0, caption: '0.0 /9999.0', width: '0%' },
-    { value: 4999.5, maximum: -1, caption: '4999.5 /9999.0', width: '50%' },
-    { value: 15, maximum: 10, caption: '15.0 /10.0', width: '100%' },
-  ])(
-    'progress $value of $maximum reads "$caption"',
-    async ({ value, maximum, caption, width }) => {
-      const { container } = await renderApp(
-        <ValueProgressBar value={value} maximum={maximum} />,
-      );
-      expect(screen.getByText(caption)).toBeInTheDocument();
-      expect(
-        container.querySelector<HTMLElement>('.value-bar__fill')?.style.width,
-      ).toBe(width);
-    },
-  );
-});
-
-describe('ExcessOrderDialog', () => {
-  it('its action leaves it open; its close icon closes it', async () => {
-    const onAction = vi.fn();
-    const { user } = await renderApp(<p>home</p>);
-    void Nav.showDialog(
-      <ExcessOrderDialog
-        title="Pending"
-        actionLabel="View"
-        onAction={onAction}
-        message={<span>3 orders</span>}
-      />,
-    );
-    await user.click(await screen.findByRole('button', { name: 'View' }));
-    expect(onAction).toHaveBeenCalledOnce();
-    expect(stackKinds()).toEqual(['page', 'dialog']);
-    expect(screen.getByText('3 orders')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: '关闭' }));
-    expect(stackKinds()).toEqual(['page']);
   });
 });

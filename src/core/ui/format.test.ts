@@ -1,33 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { colorFromHex, formatAmount, hasText, parseDouble } from './format';
+import { hasText, parseDouble } from './format';
 
 describe('formatting and parsing helpers', () => {
-  it.each([
-    { decimals: 2, value: 0, text: '0.00' },
-    { decimals: 2, value: 1234567.891, text: '1,234,567.89' },
-    { decimals: 2, value: 1400, text: '1,400.00' },
-    { decimals: 2, value: 999.995, text: '1,000.00' },
-    { decimals: 1, value: 12.34, text: '12.3' },
-    { decimals: 2, value: -5678.9, text: '-5,678.90' },
-  ])(
-    'formatAmount($decimals, $value) is $text',
-    ({ decimals, value, text }) => {
-      expect(formatAmount(decimals, value)).toBe(text);
-    },
-  );
-
-  it.each([
-    { text: '#FFCE3D', color: '#ffce3d' },
-    { text: 'FFCE3D', color: '#999999' },
-    { text: '#FFCE3', color: '#999999' },
-    { text: '#FFCE3G', color: '#999999' },
-    { text: '#FF CE3', color: '#999999' },
-    { text: 'X00ff00', color: '#00ff00' },
-    { text: '', color: '#999999' },
-  ])('colorFromHex("$text") is $color', ({ text, color }) => {
-    expect(colorFromHex(text)).toBe(color);
-  });
-
   it.each([
     { text: undefined, value: 0 },
     { text: null, value: 0 },

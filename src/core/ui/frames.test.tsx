@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/nav/nav';
 import { renderApp, stackKinds } from '../../../test/render-app';
-import { BackgroundPage, TitleBar, UsdtTitleBar } from './frames';
+import { BackgroundPage, TitleBar } from './frames';
 
 describe('TitleBar', () => {
   it.each([{ withAction: true }, { withAction: false }])(
@@ -23,15 +23,6 @@ describe('TitleBar', () => {
   it('draws the arrow and title white when light', async () => {
     await renderApp(<TitleBar title="Orders" light background="transparent" />);
     expect(screen.getByRole('banner')).toHaveStyle({ color: '#fff' });
-  });
-
-  it('the USDT bar runs its support action', async () => {
-    const onSupport = vi.fn();
-    const { user } = await renderApp(
-      <UsdtTitleBar title="USDT" onSupport={onSupport} />,
-    );
-    await user.click(screen.getByRole('button', { name: '客服' }));
-    expect(onSupport).toHaveBeenCalledOnce();
   });
 });
 

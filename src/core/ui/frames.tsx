@@ -5,7 +5,6 @@ import { assetUrl } from './assets';
 import { sp, wu } from './units';
 import './frames.css';
 import { useLabels } from '@/core/l10n/app-labels';
-import { useMessages } from '@/core/l10n/app-messages';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -54,56 +53,6 @@ export function TitleBar({
       )}
       <div className="title-bar__actions">{actions}</div>
     </header>
-  );
-}
-
-export interface UsdtTitleBarProps {
-  title: string;
-  /** Default transparent. */
-  background?: string;
-  light?: boolean;
-  /** The customer-service icon's action; the recharge page gives its support-chat fetch. */
-  onSupport: () => void;
-}
-
-/** The title bar of the USDT deposit address: the coin before the title, customer service after. */
-export function UsdtTitleBar({
-  title,
-  background = 'transparent',
-  light = false,
-  onSupport,
-}: UsdtTitleBarProps) {
-  return (
-    <TitleBar
-      background={background}
-      light={light}
-      title={
-        <span className="usdt-title">
-          <img
-            className="usdt-title__coin"
-            src={assetUrl('icons/u_cz_icon_usdt.png')}
-            alt=""
-          />
-          <span style={{ color: light ? '#fff' : '#000' }}>{title}</span>
-        </span>
-      }
-      actions={<SupportAction onTap={onSupport} />}
-    />
-  );
-}
-
-/** The customer-service icon at the end of a title bar. */
-export function SupportAction({ onTap }: { onTap: () => void }) {
-  const m = useMessages();
-  return (
-    <button
-      type="button"
-      className="title-bar__action"
-      aria-label={m.kefu}
-      onClick={onTap}
-    >
-      <img src={assetUrl('icons/u_mj5_icon_kefu.png')} alt="" />
-    </button>
   );
 }
 

@@ -4,7 +4,7 @@ import { CategoryInfo, SubCategoryInfo } from '@/core/models/category-info';
 import { GoodsInfo } from './goods-info';
 import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
-import { CategoryChip } from '@/core/ui/cells';
+import { CategoryChip } from './category-chip';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';

@@ -1,4 +1,4 @@
-import { Shimmer, ShimmerBlock } from '@/core/ui/placeholders';
+import { Shimmer, ShimmerBlock } from './shimmer';
 import { hu, wu } from '@/core/ui/units';
 import { recommendedPictureHeight } from './goods-cards';
 import './goods-placeholders.css';

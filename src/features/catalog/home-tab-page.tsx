@@ -9,7 +9,7 @@ import { assetUrl } from '@/core/ui/assets';
 import { ExcessOrderDialog } from '@/features/orders/excess-order-dialog';
 import { SearchBar } from '@/core/ui/inputs';
 import { RefreshList } from '@/core/ui/lists';
-import { Shimmer, ShimmerBlock } from '@/core/ui/placeholders';
+import { Shimmer, ShimmerBlock } from './shimmer';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
 import { ExcessOrdersPage } from '@/features/orders/pages';

@@ -4,7 +4,8 @@ import { useMessages, type AppMessages } from '@/core/l10n/app-messages';
 import type { UserInfo } from '@/core/models/user-info';
 import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
-import { IconLabelTile, MenuCell, RoundAvatar } from '@/core/ui/cells';
+import { IconLabelTile, RoundAvatar } from '@/core/ui/cells';
+import { MenuCell } from './menu-cell';
 import {
   openExternalUrl,
   openPrivacyPolicy,

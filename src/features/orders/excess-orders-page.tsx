@@ -5,7 +5,7 @@ import { useEntry, useOpenRef } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
-import { QuantityLabel } from '@/core/ui/cells';
+import { QuantityLabel } from './order-cells';
 import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
 import { RefreshList } from '@/core/ui/lists';

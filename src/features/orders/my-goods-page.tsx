@@ -4,7 +4,7 @@ import { Nav } from '@/core/nav/nav';
 import { AlertDialog } from '@/core/ui/alert-dialog';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
-import { QuantityLabel } from '@/core/ui/cells';
+import { QuantityLabel } from './order-cells';
 import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';

@@ -1,7 +1,8 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
-import { CarrierTile, DividerLine } from '@/core/ui/cells';
+import { DividerLine } from '@/core/ui/cells';
+import { CarrierTile } from './order-cells';
 import { openExternalUrl } from '@/core/ui/external';
 import { copyToClipboard } from '@/core/ui/phone';
 import { AppText } from '@/core/ui/text';

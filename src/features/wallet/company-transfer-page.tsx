@@ -1,7 +1,8 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
-import { formatAmount, parseDouble } from '@/core/ui/format';
+import { parseDouble } from '@/core/ui/format';
+import { formatAmount } from './format-amount';
 import { StretchedBackgroundPage } from '@/core/ui/frames';
 import { InputBox } from '@/core/ui/inputs';
 import { NetworkImage } from '@/core/ui/network-image';

@@ -1,6 +1,7 @@
 import type { AppMessages } from '@/core/l10n/app-messages';
 import { realText } from '@/core/format/number-text';
-import { formatAmount, parseDouble } from '@/core/ui/format';
+import { parseDouble } from '@/core/ui/format';
+import { formatAmount } from './format-amount';
 import { PayMethod } from './pay-method-sheet';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

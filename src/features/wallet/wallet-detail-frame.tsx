@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { useOpenRef } from '@/core/nav/entry-context';
 import type { OpenFlag } from '@/core/page-state';
-import { RoundedCard } from '@/core/ui/cells';
+import { RoundedCard } from './rounded-card';
 import { EmptyView, WaitingView } from '@/core/ui/placeholders';
 import { ServiceTitleBar } from './service-title-bar';
 import './wallet-detail.css';

@@ -1,4 +1,5 @@
-import { formatAmount, parseDouble } from '@/core/ui/format';
+import { parseDouble } from '@/core/ui/format';
+import { formatAmount } from './format-amount';
 import { ReceivingMethod } from './withdraw-sheets';
 
 export interface WithdrawTerms {
