@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setApiBaseAddress } from '@/core/net/api-client';
-import { PlainResult, isEmailFormatValid, pictureCodeUrl } from './email-codes';
+import { isEmailFormatValid, pictureCodeUrl } from './email-codes';
+import { PlainResult } from './use-code-countdown';
 
 describe('isEmailFormatValid', () => {
   it.each([

@@ -1,12 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AppMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
+import { asJsonObject, optText, reqText } from '@/core/models/json-reader';
 import { useOpenRef } from '@/core/nav/entry-context';
 import type { LenientAnswer } from '@/core/net/api-client';
 import { runRequest } from '@/core/net/request';
 import { Toast } from '@/core/ui/toast';
-import { COUNTDOWN_IDLE, PlainResult } from './email-codes';
 
 const TICK_MS = 1000;
+
+/** The countdown value while no countdown runs. */
+export const COUNTDOWN_IDLE = 60;
+
+/** " Send " while idle, else " 59 S " and so on. */
+export function codeButtonLabel(value: number, m: AppMessages): string {
+  return value === COUNTDOWN_IDLE ? ` ${m.send} ` : ` ${value} S `;
+}
+
+/** The code-and-message answer of the e-mail code requests. */
+export interface PlainResult {
+  readonly code: string;
+  readonly message?: string;
+}
+
+export const PlainResult = {
+  /** Throws when `code` is not a text or `message` is neither a text nor absent. */
+  fromJson(json: unknown): PlainResult {
+    const body = asJsonObject(json, 'PlainResult');
+    const code = reqText(body, 'code');
+    const message = optText(body, 'message');
+    return message === undefined ? { code } : { code, message };
+  },
+};
 
 /**
  * The e-mail code button's request and its 60-second resend countdown. At most one request is on
