@@ -1,7 +1,7 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { GradientButton } from '@/core/ui/buttons';
 import { ClearableTextField } from '@/core/ui/inputs';
-import { codeButtonLabel } from './use-code-countdown';
+import { codeButtonLabel } from '@/core/use-code-countdown';
 import './sign-in-forms.css';
 
 /** The e-mail code field and its send button, which shows the resend countdown. */

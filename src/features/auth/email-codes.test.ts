@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setApiBaseAddress } from '@/core/net/api-client';
 import { isEmailFormatValid, pictureCodeUrl } from './email-codes';
-import { PlainResult } from './use-code-countdown';
+import { PlainResult } from '@/core/use-code-countdown';
 
 describe('isEmailFormatValid', () => {
   it.each([

@@ -3,7 +3,7 @@ import { useMessages } from '@/core/l10n/app-messages';
 import { Toast } from '@/core/ui/toast';
 import { fetchEmailCode } from './auth-api';
 import { isEmailFormatValid, pictureCodeUrl } from './email-codes';
-import { useCodeCountdown } from './use-code-countdown';
+import { useCodeCountdown } from '@/core/use-code-countdown';
 
 /**
  * The e-mail address, the picture code drawn for it, the e-mail code request that needs both and

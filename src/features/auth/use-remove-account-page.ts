@@ -4,7 +4,7 @@ import { useOpenRef } from '@/core/nav/entry-context';
 import { expireLogin, isErrorStatus } from '@/core/net/request';
 import { Toast } from '@/core/ui/toast';
 import { fetchAccountEmailCode, fetchRemoveAccount } from './auth-api';
-import { useCodeCountdown } from './use-code-countdown';
+import { useCodeCountdown } from '@/core/use-code-countdown';
 
 /** The phrase that the "Fast" link fills in, the same in both languages. */
 export const REMOVAL_PHRASE = 'Confirm delete';

@@ -19,7 +19,7 @@ import { Nav } from '@/core/nav/nav';
 import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
 import { Toast } from '@/core/ui/toast';
-import { useCodeCountdown } from '@/features/auth/use-code-countdown';
+import { useCodeCountdown } from '@/core/use-code-countdown';
 import type { UsdtNetworkAddress } from './recharge-records';
 import {
   fetchWallet,

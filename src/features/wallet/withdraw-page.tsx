@@ -6,7 +6,7 @@ import { BackgroundPage } from '@/core/ui/frames';
 import { applyFilters, DigitsOnlyFilter } from '@/core/ui/input-filters';
 import { ClearableTextField } from '@/core/ui/inputs';
 import { AppText } from '@/core/ui/text';
-import { codeButtonLabel } from '@/features/auth/use-code-countdown';
+import { codeButtonLabel } from '@/core/use-code-countdown';
 import { ServiceTitleBar } from './service-title-bar';
 import { useWithdrawPage } from './use-withdraw-page';
 import { feePercentText, UNKNOWN_AMOUNT } from './withdraw-preview';
