@@ -14,7 +14,7 @@ import { setUpPlatform } from '@/core/platform-setup';
 import { connectBackButton } from '@/platform/back-button';
 import { isNativePlatform } from '@/platform/native';
 import { deferredStore, platformPrefsBackends } from '@/platform/storage';
-import { LoginPage } from '@/features/auth/pages';
+import { LoginPage } from '@/features/auth';
 
 async function main() {
   setUpPlatform();

@@ -32,9 +32,7 @@ function getMainPageReady(): Promise<unknown> {
   );
   return Promise.all([
     MainTabsPage.preload(),
-    import('@/features/catalog/pages').then((pages) =>
-      pages.HomeTabPage.preload(),
-    ),
+    import('@/features/catalog').then((pages) => pages.HomeTabPage.preload()),
     textsReady,
   ]);
 }

@@ -22,22 +22,23 @@ import { MainTabsPage } from './main-tabs-page';
 const mounts = vi.hoisted((): { count: Record<string, number> } => ({
   count: {},
 }));
-vi.mock('@/features/catalog/pages', () => ({
+vi.mock('@/features/catalog', () => ({
   HomeTabPage: tabMarker('home tab'),
 }));
-vi.mock('@/features/shelf/pages', () => ({
+vi.mock('@/features/shelf', () => ({
   ShelfTabPage: tabMarker('racking tab'),
 }));
-vi.mock('@/features/store/pages', () => ({
+vi.mock('@/features/store', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   StoreTabPage: tabMarker('store tab'),
+}));
+vi.mock('@/features/store/pages', () => ({
   OpenShopPage: () => createElement('h1', null, 'open shop page'),
 }));
-vi.mock('@/features/team/pages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('@/features/team', () => ({
   TeamTabPage: tabMarker('team tab'),
 }));
-vi.mock('@/features/mine/pages', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock('@/features/mine', () => ({
   MineTabPage: tabMarker('mine tab'),
 }));
 

@@ -5,11 +5,11 @@ import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { DividerLine } from '@/core/ui/cells';
 import { LoadFailedBoundary } from '@/core/ui/load-failed-boundary';
-import { MineTabPage } from '@/features/mine/pages';
-import { TeamTabPage } from '@/features/team/pages';
-import { HomeTabPage } from '@/features/catalog/pages';
-import { ShelfTabPage } from '@/features/shelf/pages';
-import { StoreTabPage } from '@/features/store/pages';
+import { MineTabPage } from '@/features/mine';
+import { TeamTabPage } from '@/features/team';
+import { HomeTabPage } from '@/features/catalog';
+import { ShelfTabPage } from '@/features/shelf';
+import { StoreTabPage } from '@/features/store';
 import { useMainTabsPage } from './use-main-tabs-page';
 import './main-tabs-page.css';
 

@@ -10,28 +10,17 @@ import { debugLog } from '@/core/log';
 import { useOpenRef } from '@/core/nav/entry-context';
 import { EventBus } from '@/core/nav/event-bus';
 import { SwitchTabEvent, UserInfoRefreshEvent } from '@/core/nav/events';
-import {
-  Nav,
-  closePinnedDialog,
-  isPinnedDialogOpen,
-  showPinnedDialog,
-} from '@/core/nav/nav';
+import { Nav } from '@/core/nav/nav';
 import { runRequest } from '@/core/net/request';
 import { Prefs } from '@/core/prefs/prefs';
-import { LoginPage } from '@/features/auth/pages';
-import { OpenShopPromoDialog } from '@/features/store/open-shop-promo-dialog';
-import { OpenShopPage } from '@/features/store/pages';
+import { LoginPage } from '@/features/auth';
+import { offerShopOpening } from '@/features/store';
 
 /** The tabs: 0 Home, 1 Racking, 2 Store, 3 Team, 4 Mine. */
 const TAB_COUNT = 5;
 
 function openLoginPage() {
   Nav.push(createElement(LoginPage));
-}
-
-function openShopPage() {
-  closePinnedDialog();
-  Nav.push(createElement(OpenShopPage));
 }
 
 /**
@@ -58,10 +47,7 @@ export function useMainTabsPage(initialTab = 0) {
     }
     setSupportChatLink(info.chat);
     // One offer on screen at a time: a refresh while it is shown does not stack another.
-    if (UserInfo.offersShopOpening(info) && !isPinnedDialogOpen())
-      showPinnedDialog(
-        createElement(OpenShopPromoDialog, { onOpen: openShopPage }),
-      );
+    if (UserInfo.offersShopOpening(info)) offerShopOpening();
     return info;
   }, [open]);
 

@@ -1,9 +1,6 @@
 import { retryableLazy } from '@/core/nav/lazy-page';
 
-// The sign-in pages load on first use; other areas open them through these.
-export const LoginPage = retryableLazy(() =>
-  import('./login-page').then((m) => ({ default: m.LoginPage })),
-);
+// The sign-in pages load on first use; the login page and other areas open them through these.
 export const SignUpPage = retryableLazy(() =>
   import('./sign-up-page').then((m) => ({ default: m.SignUpPage })),
 );

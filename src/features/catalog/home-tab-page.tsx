@@ -3,16 +3,16 @@ import { useMessages } from '@/core/l10n/app-messages';
 import { CategoryInfo } from '@/core/models/category-info';
 import type { GoodsInfo } from './goods-info';
 import { useEntry } from '@/core/nav/entry-context';
+import { retryableLazy } from '@/core/nav/lazy-page';
 import { Nav } from '@/core/nav/nav';
 import { AnimationView } from '@/core/ui/animation-view';
 import { assetUrl } from '@/core/ui/assets';
-import { ExcessOrderDialog } from '@/features/orders/excess-order-dialog';
 import { SearchBar } from '@/core/ui/inputs';
 import { RefreshList } from '@/core/ui/lists';
 import { Shimmer, ShimmerBlock } from './shimmer';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
-import { ExcessOrdersPage } from '@/features/orders/pages';
+import { ExcessOrderDialog, ExcessOrdersPage } from '@/features/orders/pages';
 import { SystemNoticePage } from '@/features/notices/pages';
 import { RankedGoodsCard, RecommendedGoodsCard } from './goods-cards';
 import {
@@ -21,10 +21,16 @@ import {
 } from './goods-placeholders';
 import { HomeBanner } from './home-banner';
 import { HomeNoticeStrip } from './home-notice-strip';
-import { CategoryPage, GoodsDetailPage } from './pages';
+import { GoodsDetailPage } from './pages';
 import { useEdgePull } from './use-edge-pull';
 import { useHomeTabPage, type HomeTabPageState } from './use-home-tab-page';
 import './home-tab-page.css';
+
+// The category page loads on first use. It opens the goods page itself, so it is declared here,
+// beside the one page that opens it, not in ./pages with the goods page.
+const CategoryPage = retryableLazy(() =>
+  import('./category-page').then((m) => ({ default: m.CategoryPage })),
+);
 
 const PLACEHOLDER_COUNT = 10;
 

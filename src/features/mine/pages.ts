@@ -2,11 +2,8 @@ import { createElement } from 'react';
 import { retryableLazy } from '@/core/nav/lazy-page';
 import { Nav } from '@/core/nav/nav';
 
-// The Mine tab and its menu: logout and the cache, identity verification, community groups and
-// the language page. The pages load on first use; other areas open them through these.
-export const MineTabPage = retryableLazy(() =>
-  import('./mine-tab-page').then((m) => ({ default: m.MineTabPage })),
-);
+// The Mine tab's menu: logout and the cache, identity verification, community groups and the
+// language page. The pages load on first use; the tab and other areas open them through these.
 export const IdentityVerificationPage = retryableLazy(() =>
   import('./identity-verification-page').then((m) => ({
     default: m.IdentityVerificationPage,

@@ -1,5 +1,8 @@
 import { retryableLazy } from '@/core/nav/lazy-page';
 
+export { ExcessOrderDialog } from './excess-order-dialog';
+export type { OrderTab } from './use-order-management-page';
+
 // The shop's orders: order management and its lists, excess orders, my goods and their
 // take-down, stock records and customer inquiries. The pages load on first use; other areas open
 // them through these.

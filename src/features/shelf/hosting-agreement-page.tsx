@@ -1,10 +1,17 @@
 import { createElement } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
+import { retryableLazy } from '@/core/nav/lazy-page';
 import { Nav } from '@/core/nav/nav';
 import { SecondaryButton } from '@/core/ui/buttons';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
-import { SignAgreementPage } from './pages';
 import type { ShelfSignInfo } from './shelf-records';
+
+// The signing page, with its signature pad, loads on first use; this page alone opens it.
+const SignAgreementPage = retryableLazy(() =>
+  import('./sign-agreement-page').then((m) => ({
+    default: m.SignAgreementPage,
+  })),
+);
 
 export interface HostingAgreementPageProps {
   signed: boolean;

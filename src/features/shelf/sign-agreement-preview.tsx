@@ -1,9 +1,54 @@
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useMessages } from '@/core/l10n/app-messages';
+import { currentMessages, useMessages } from '@/core/l10n/app-messages';
 import { useEntry, useOpenRef } from '@/core/nav/entry-context';
-import { submitSignedAgreement } from './use-sign-agreement-page';
+import { Nav } from '@/core/nav/nav';
+import { ApiClient, type UploadResult } from '@/core/net/api-client';
+import { runRequest } from '@/core/net/request';
+import type { OpenFlag } from '@/core/page-state';
+import { hasText } from '@/core/ui/format';
+import { LoadingDialog } from '@/core/ui/loading-dialog';
+import { Toast } from '@/core/ui/toast';
+import { submitSignedAgreementUrl } from './shelf-api';
 import './sign-agreement-page.css';
+
+/** The success message shows this long before the main page comes back. */
+const BACK_TO_SHELF_MS = 1000;
+
+/**
+ * Uploads the signed agreement and reports its address. On success the main page comes back
+ * on the Racking tab, with no way back into the signing.
+ */
+export async function submitSignedAgreement(
+  png: Blob,
+  open: OpenFlag,
+): Promise<void> {
+  const m = currentMessages();
+  const endLoading = LoadingDialog.hold();
+  const upload = await new Promise<UploadResult>((resolve) =>
+    ApiClient.uploadImage(png, resolve),
+  );
+  endLoading();
+  if (!open.current) return;
+  if (upload.code !== '200') {
+    Toast.show(upload.message ?? m.fail);
+    return;
+  }
+  // The stored picture's address comes only from a successful upload.
+  const address = upload.data;
+  if (typeof address !== 'string' || !hasText(address)) {
+    Toast.show(m.fail);
+    return;
+  }
+  const answer = await runRequest(() => submitSignedAgreementUrl(address), {
+    toast: 'always',
+    failureText: m.net_err,
+    open,
+  });
+  if (answer?.code !== '200') return;
+  await new Promise((resolve) => setTimeout(resolve, BACK_TO_SHELF_MS));
+  Nav.toMainTabs(1);
+}
 
 /** The signed agreement for a last look: Cancel goes back to the pad, Commit submits it. */
 export function SignaturePreviewDialog({ png }: { png: Blob }) {

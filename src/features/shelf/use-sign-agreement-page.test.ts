@@ -8,7 +8,7 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
-import { submitSignedAgreement } from './use-sign-agreement-page';
+import { submitSignedAgreement } from './sign-agreement-preview';
 import { pictureBytes } from '../../../test/pictures';
 
 const open = { current: true };

@@ -4,13 +4,8 @@ import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { useOpenRef } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
-import { ApiClient, type UploadResult } from '@/core/net/api-client';
-import { runRequest } from '@/core/net/request';
-import type { OpenFlag } from '@/core/page-state';
-import { hasText } from '@/core/ui/format';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
-import { submitSignedAgreementUrl } from './shelf-api';
 import type { ShelfSignInfo } from './shelf-records';
 import {
   AgreementPictureError,
@@ -22,46 +17,9 @@ import { SignaturePreviewDialog } from './sign-agreement-preview';
 
 /** How long "Must Signed" stays at the foot of the page. */
 export const MUST_SIGN_MS = 4000;
-/** The success message shows this long before the main page comes back. */
-const BACK_TO_SHELF_MS = 1000;
 
 /** The pad's settings: a black pen 2 wide. */
 const PEN = { penColor: '#000', minWidth: 2, maxWidth: 2, dotSize: 2 };
-
-/**
- * Uploads the signed agreement and reports its address. On success the main page comes back
- * on the Racking tab, with no way back into the signing.
- */
-export async function submitSignedAgreement(
-  png: Blob,
-  open: OpenFlag,
-): Promise<void> {
-  const m = currentMessages();
-  const endLoading = LoadingDialog.hold();
-  const upload = await new Promise<UploadResult>((resolve) =>
-    ApiClient.uploadImage(png, resolve),
-  );
-  endLoading();
-  if (!open.current) return;
-  if (upload.code !== '200') {
-    Toast.show(upload.message ?? m.fail);
-    return;
-  }
-  // The stored picture's address comes only from a successful upload.
-  const address = upload.data;
-  if (typeof address !== 'string' || !hasText(address)) {
-    Toast.show(m.fail);
-    return;
-  }
-  const answer = await runRequest(() => submitSignedAgreementUrl(address), {
-    toast: 'always',
-    failureText: m.net_err,
-    open,
-  });
-  if (answer?.code !== '200') return;
-  await new Promise((resolve) => setTimeout(resolve, BACK_TO_SHELF_MS));
-  Nav.toMainTabs(1);
-}
 
 /** The signing page's state: the pad, the last exported signature, the preview. */
 export function useSignAgreementPage(signInfo: ShelfSignInfo) {

@@ -14,7 +14,7 @@ import {
 } from '../../../test/render-app';
 import { OpenShopPage } from './open-shop-page';
 
-vi.mock('./pages', () => ({
+vi.mock('./shop-settings', () => ({
   ShopSettingsPage: (props: object) =>
     createElement('h1', null, `shop settings ${JSON.stringify(props)}`),
 }));

@@ -11,7 +11,7 @@ import { GradientButton } from '@/core/ui/buttons';
 import { IconLabelTile } from '@/core/ui/cells';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { AppText } from '@/core/ui/text';
-import { ShopSettingsPage } from './pages';
+import { ShopSettingsPage } from './shop-settings';
 import { fetchShopInfo } from './store-api';
 import './open-shop-page.css';
 

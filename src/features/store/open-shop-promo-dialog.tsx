@@ -1,8 +1,16 @@
+import { createElement } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
+import {
+  Nav,
+  closePinnedDialog,
+  isPinnedDialogOpen,
+  showPinnedDialog,
+} from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import '@/core/ui/spring.css';
+import { OpenShopPage } from './pages';
 import './open-shop-promo-dialog.css';
 
 /**
@@ -39,4 +47,20 @@ export function OpenShopPromoDialog({ onOpen }: { onOpen: () => void }) {
       </button>
     </div>
   );
+}
+
+function openShopPage(): void {
+  closePinnedDialog();
+  Nav.push(createElement(OpenShopPage));
+}
+
+/**
+ * Offers the merchant to open a shop, unless an offer is on screen already (the main page's or
+ * the Store tab's): one at a time. Its picture opens the open-shop page.
+ */
+export function offerShopOpening(): void {
+  if (!isPinnedDialogOpen())
+    showPinnedDialog(
+      createElement(OpenShopPromoDialog, { onOpen: openShopPage }),
+    );
 }

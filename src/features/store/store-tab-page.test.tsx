@@ -29,6 +29,8 @@ import { StoreTabPage } from './store-tab-page';
 // The pages the dashboard opens are markers that name themselves and their settings.
 vi.mock('./pages', () => ({
   OpenShopPage: marker('open shop page'),
+}));
+vi.mock('./shop-settings', () => ({
   ShopSettingsPage: marker('shop settings page'),
 }));
 vi.mock('@/features/orders/pages', () => ({

@@ -18,14 +18,17 @@ import { Toast } from '@/core/ui/toast';
 import { wu } from '@/core/ui/units';
 import { DailySignInPage, InvitePosterPage } from '@/features/team/pages';
 import { RechargePage, WithdrawPage } from '@/features/wallet/pages';
-import { CustomerInquiryPage, MyGoodsPage } from '@/features/orders/pages';
+import {
+  CustomerInquiryPage,
+  MyGoodsPage,
+  type OrderTab,
+} from '@/features/orders/pages';
 import { ReviewPendingMark } from './review-pending-dialog';
 import {
   openOrderManagement,
   useStoreTabPage,
   type StoreTabPageState,
 } from './store-tab-state';
-import type { OrderTab } from '@/features/orders/use-order-management-page';
 import './store-tab-page.css';
 
 type Messages = ReturnType<typeof useMessages>;

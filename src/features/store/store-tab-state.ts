@@ -6,18 +6,14 @@ import { setSupportChatLink } from '@/core/models/support-chat';
 import { UserInfo, fetchUserInfo } from '@/core/models/user-info';
 import { EventBus } from '@/core/nav/event-bus';
 import { ShopRefreshEvent } from '@/core/nav/events';
-import {
-  Nav,
-  closePinnedDialog,
-  isPinnedDialogOpen,
-  showPinnedDialog,
-} from '@/core/nav/nav';
+import { Nav } from '@/core/nav/nav';
 import { isErrorStatus, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
 import { Toast } from '@/core/ui/toast';
-import { OpenShopPromoDialog } from './open-shop-promo-dialog';
-import { OpenShopPage, ShopSettingsPage } from './pages';
-import { OrderManagementPage } from '@/features/orders/pages';
+import { offerShopOpening } from './open-shop-promo-dialog';
+import { OpenShopPage } from './pages';
+import { ShopSettingsPage } from './shop-settings';
+import { OrderManagementPage, type OrderTab } from '@/features/orders/pages';
 import { loadRemitInfo } from './payout-prompt';
 import {
   PromotionPickerSheet,
@@ -25,7 +21,6 @@ import {
   loadPromotionTypes,
 } from './promotion-picker';
 import { fetchShopInfo, setPromotionTypeRequest } from './store-api';
-import type { OrderTab } from '@/features/orders/use-order-management-page';
 
 export interface StoreTabView {
   /** Absent until the first `/shop/info` answer. */
@@ -42,11 +37,6 @@ export interface StoreTabView {
 /** Pushes Order Management on one of its tabs (0 to ship, 1 in transit, 2 completed). */
 export function openOrderManagement(initialTab: OrderTab): void {
   Nav.push(createElement(OrderManagementPage, { initialTab }));
-}
-
-function openShopPageFromOffer(): void {
-  closePinnedDialog();
-  Nav.push(createElement(OpenShopPage));
 }
 
 /**
@@ -115,10 +105,7 @@ export class StoreTabPageState extends PageState<StoreTabView> {
     setSupportChatLink(info.chat);
     this.update({ reviewPending: info.status === '1' });
     // One offer on screen at a time, whether the main page or this tab showed it.
-    if (UserInfo.offersShopOpening(info) && !isPinnedDialogOpen())
-      showPinnedDialog(
-        createElement(OpenShopPromoDialog, { onOpen: openShopPageFromOffer }),
-      );
+    if (UserInfo.offersShopOpening(info)) offerShopOpening();
     return info;
   };
 

@@ -1,11 +1,8 @@
 import { retryableLazy } from '@/core/nav/lazy-page';
 
-// The Team tab: the team's income and members, friends' income history, the invite poster and
-// invite-friends pages, and the daily sign-in with its rewards. The pages load on first use;
-// other areas open them through these.
-export const TeamTabPage = retryableLazy(() =>
-  import('./team-tab-page').then((m) => ({ default: m.TeamTabPage })),
-);
+// The Team tab's pages: friends' income history, the invite poster and invite-friends pages, and
+// the daily sign-in with its rewards. The pages load on first use; the tab and other areas open
+// them through these.
 export const InvitePosterPage = retryableLazy(() =>
   import('./invite-poster-page').then((m) => ({ default: m.InvitePosterPage })),
 );
