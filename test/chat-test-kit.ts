@@ -2,10 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { demoChatSdk, setDemoChatReplyDelay } from '@demo/chat-service';
 import { checkImProfile } from '@/features/chat/pages';
 import { setChatSdk } from '@/platform/chat/chat-sdk';
-import {
-  resetChatScreenClass,
-  resetChatViewsKit,
-} from '@/features/chat/chat-views-kit';
+import { resetChatScreenClass } from '@/features/chat/chat-views-kit';
+import { resetChatViewsKit } from './chat-views-reset';
 
 /** The chat as at start, on the demo chat service, which replies at once; on a phone's screen. */
 export function freshChat(): void {

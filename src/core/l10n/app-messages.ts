@@ -212,9 +212,6 @@ export const AppMessagesDelegate = {
       ),
     };
   },
-  shouldReload(): boolean {
-    return false;
-  },
 };
 
 export const MessagesContext = createContext<AppMessages | undefined>(

@@ -481,5 +481,3 @@ export const en = {
   zzph: 'Self Product',
   zzwchsczzjtpz: 'Upload Transfer Proof After Transfer',
 };
-
-export type MessageKey = keyof typeof en;

@@ -14,7 +14,7 @@ import { followLoginInChat } from './follow-login';
 followLoginInChat();
 
 /** The chat page; it loads on first use, with the chat kit and the chat service's SDK. */
-export const ChatPage = retryableLazy(() =>
+const ChatPage = retryableLazy(() =>
   import('./chat-page').then((m) => ({ default: m.ChatPage })),
 );
 

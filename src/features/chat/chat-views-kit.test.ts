@@ -13,11 +13,8 @@ import {
   setChatSdk,
   type ChatSdk,
 } from '@/platform/chat/chat-sdk';
-import {
-  chatViews,
-  resetChatViewsKit,
-  type ChatKitListener,
-} from './chat-views-kit';
+import { chatViews, type ChatKitListener } from './chat-views-kit';
+import { resetChatViewsKit } from '../../../test/chat-views-reset';
 
 let sdk: ChatSdk;
 

@@ -3,7 +3,7 @@ import { AppState } from '@/core/app-state';
 import { debugLog } from '@/core/log';
 import { columnSize } from '@/core/ui/units';
 import { setChatKit, type ChatKit } from './chat-kit';
-import { resetChatSignIns, signInToChat } from '@/platform/chat/chat-sign-ins';
+import { signInToChat } from '@/platform/chat/chat-sign-ins';
 import { kitTextsFor, type ChatKitTexts } from './kit-texts';
 import {
   chatSdk,
@@ -304,15 +304,4 @@ export function isWideChatScreen(): boolean {
 /** Test aid: the next use classifies the screen again. */
 export function resetChatScreenClass(): void {
   wide = undefined;
-}
-
-/** Test aid: a kit with nobody signed in and no settings. */
-export function resetChatViewsKit(): void {
-  chatViews.logoutLocal();
-  resetChatSignIns();
-  chatViews.registered.clear();
-  chatViews.messageConfig = { groupReadReceiptTypes: [] };
-  chatViews.messageHandlers = {};
-  chatViews.contactsHandlers = {};
-  chatViews.plugins = [];
 }

@@ -1,8 +1,5 @@
 import { openChatWithAccount } from './chat-entry';
 
-// The chat page loads on first use; other areas open it through these.
-export { ChatPage } from './chat-entry';
-
 /** The chat entry of the Mine page: opens the chat with the merchant's chat account. */
 export function checkImProfile(): void {
   void openChatWithAccount();

@@ -3,12 +3,6 @@ export {
   alipayPayer,
   setAlipayPayer,
   webPayer,
-  type AlipayOutcome,
-  type AlipayPayer,
   type AlipayResult,
 } from './alipay';
-export {
-  payLinkAddress,
-  reservePayLinkWindow,
-  type PayLinkWindow,
-} from './pay-link';
+export { reservePayLinkWindow, type PayLinkWindow } from './pay-link';

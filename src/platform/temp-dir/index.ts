@@ -145,10 +145,6 @@ async function privateFileSystem(): Promise<
 /** The app's temporary directory. */
 export const tempDirectory = new TempDirectory(privateFileSystem);
 
-/** The entries below the temporary directory with their sizes; undefined when it does not exist. */
-export const listTempEntries = (): Promise<TempEntry[] | undefined> =>
-  tempDirectory.list();
-
 /** The bytes of the temporary files; undefined when the directory does not exist. */
 export const tempDirectorySize = (): Promise<number | undefined> =>
   tempDirectory.size();
