@@ -3,8 +3,9 @@ import { cutTexts, LATIN_FONTS, test, textsInOtherFaces } from './fonts';
 import { logInAsDemo, openAgreedApp } from './start';
 
 // English texts run longer than the Chinese ones the screens were laid out with, and a phone's
-// Latin face may be wider than the one a screen was tried with: at 360 wide, in a narrow face
-// and a wide one, the labels that stand on one line or in a fixed box still read in full.
+// Latin face may be wider than the one a screen was tried with. At 360 wide, in a narrow face
+// and a wide one, no text is cut without an ellipsis, and the labels that stand on one line or
+// in a fixed box read in full.
 
 async function logIn(page: Page) {
   await openAgreedApp(page, '2');
@@ -20,7 +21,7 @@ for (const font of LATIN_FONTS)
   test.describe(`in ${font}`, () => {
     test.use({ latinFont: font });
 
-    test("the main tabs draw every text in the page's faces", async ({
+    test("the main tabs draw every text in the page's faces and cut none without an ellipsis", async ({
       page,
     }) => {
       await logIn(page);
@@ -34,6 +35,7 @@ for (const font of LATIN_FONTS)
       ] as const) {
         await tab(page, name);
         await expect(page.locator(shown).first()).toBeVisible();
+        expect(await cutTexts(page.locator('body'))).toEqual([]);
         expect(await textsInOtherFaces(page.locator('body'))).toEqual([]);
       }
     });
