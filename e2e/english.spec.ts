@@ -4,8 +4,8 @@ import { logInAsDemo, openAgreedApp } from './start';
 
 // English texts run longer than the Chinese ones the screens were laid out with, and a phone's
 // Latin face may be wider than the one a screen was tried with. At 360 wide, in a narrow face
-// and a wide one, no text is cut without an ellipsis, and the labels that stand on one line or
-// in a fixed box read in full.
+// and a wide one, no text is cut without an ellipsis, and numbers, addresses and the labels
+// that stand on one line or in a fixed box read in full.
 
 async function logIn(page: Page) {
   await openAgreedApp(page, '2');
@@ -80,6 +80,18 @@ for (const font of LATIN_FONTS)
       expect(
         await cutTexts(logistics.locator('.order-dialog__tracking'), whole),
       ).toEqual([]);
+    });
+
+    test('the invite poster shows the whole link and code', async ({
+      page,
+    }) => {
+      await logIn(page);
+      await page.goBack();
+      await tab(page, 'Store');
+      await page.getByRole('button', { name: 'Invite Mer' }).click();
+      const share = page.locator('.invite-share');
+      await expect(share).toContainText('https://');
+      expect(await cutTexts(share, whole)).toEqual([]);
     });
 
     test('the excess orders title stands centred, clear of its description link', async ({
