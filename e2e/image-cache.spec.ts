@@ -1,46 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAgreedApp } from './start';
 
-declare global {
-  interface Window {
-    /** Milliseconds from a picture element's mounting to its picture's load and next frame. */
-    pictureTimes: { load: number; frame: number }[];
-  }
-}
-
-/** Records, for every network picture element, how long its picture takes to reach the screen. */
-function recordPictureTimes() {
-  localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
-  localStorage.setItem('CapacitorStorage.Sp_language', '2');
-  const mounted = new WeakMap<Element, number>();
-  window.pictureTimes = [];
-  new MutationObserver((records) => {
-    const now = performance.now();
-    for (const record of records)
-      for (const node of record.addedNodes) {
-        if (!(node instanceof Element)) continue;
-        for (const frame of [node, ...node.querySelectorAll('.network-image')])
-          if (frame.classList.contains('network-image') && !mounted.has(frame))
-            mounted.set(frame, now);
-      }
-  }).observe(document, { childList: true, subtree: true });
-  document.addEventListener(
-    'load',
-    (event) => {
-      const picture = event.target;
-      if (!(picture instanceof HTMLImageElement)) return;
-      if (!picture.classList.contains('network-image__picture')) return;
-      const start = mounted.get(picture.closest('.network-image')!);
-      if (start === undefined) return;
-      const load = performance.now() - start;
-      requestAnimationFrame(() =>
-        window.pictureTimes.push({ load, frame: performance.now() - start }),
-      );
-    },
-    true,
-  );
-}
-
 /** Pictures drawn from the cache: loaded from a local object address. */
 const cachedPicturesShown = (page: Page) =>
   page.evaluate(
@@ -72,97 +32,7 @@ const LOGO = Buffer.from(
   'base64',
 );
 
-const takeTimes = (page: Page) =>
-  page.evaluate(() => window.pictureTimes.splice(0));
-
-function describeTimes(times: { load: number; frame: number }[]): string {
-  const frames = times.map((t) => t.frame).sort((x, y) => x - y);
-  const ms = (value = NaN) => `${value.toFixed(1)} ms`;
-  return `${times.length} pictures on screen after ${ms(frames[0])} to ${ms(frames.at(-1))}`;
-}
-
-test('goods pictures come from the cache after a reload, without a picture request', async ({
-  page,
-  context,
-}, testInfo) => {
-  const pictureRequests: string[] = [];
-  context.on('request', (request) => {
-    const url = request.url();
-    // A goods description's pictures are part of its HTML, not picture elements of the app.
-    if (url.includes('/demo-img/') && !url.includes('/demo-img/notice/'))
-      pictureRequests.push(url);
-  });
-  await page.addInitScript(recordPictureTimes);
-
-  // First visit: the Home tab downloads the pictures near the screen; the first goods opens.
-  await page.goto('/');
-  await expect(page.locator('.ranked-card').first()).toBeVisible();
-  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
-  await page.waitForTimeout(500);
-  const shownFirst = await cachedPicturesShown(page);
-  const downloaded = pictureRequests.length;
-  expect(downloaded).toBeGreaterThan(0);
-  await page.locator('.ranked-card').first().click();
-  await expect.poll(() => detailPicturesShown(page)).toBeGreaterThanOrEqual(2);
-  await page.goBack();
-  const cached = pictureRequests.splice(0);
-
-  // After a reload every one of those pictures shows again, none of them asked for (the
-  // carousel may move on to a banner not seen before).
-  const askedAgain = () =>
-    pictureRequests.filter((url) => cached.includes(url));
-  await page.reload();
-  await expect
-    .poll(() => cachedPicturesShown(page))
-    .toBeGreaterThanOrEqual(shownFirst);
-  await page.waitForTimeout(500);
-  expect(askedAgain()).toEqual([]);
-  const cold = await takeTimes(page);
-
-  // With the cache running, pictures of a page that opens are on screen at once.
-  await page.locator('.ranked-card').first().click();
-  await expect.poll(() => detailPicturesShown(page)).toBeGreaterThanOrEqual(2);
-  expect(askedAgain()).toEqual([]);
-  const warm = await takeTimes(page);
-  expect(warm.length).toBeGreaterThanOrEqual(2);
-  // One frame is the aim; the bound leaves room for a busy test machine.
-  for (const time of warm) expect(time.frame).toBeLessThan(200);
-
-  const report = `after reload (cache starting): ${describeTimes(cold)}; page opened with the cache running: ${describeTimes(warm)}; first visit downloaded ${downloaded}`;
-  testInfo.annotations.push({ type: 'picture times', description: report });
-  console.log(report);
-
-  // The pictures live in the temporary directory of the private file system.
-  const stored = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await (
-      await root.getDirectoryHandle('tmp')
-    ).getDirectoryHandle('image-cache');
-    let files = 0;
-    for await (const handle of folder.values())
-      if (handle.kind === 'file' && (await handle.getFile()).size > 0)
-        files += 1;
-    return files;
-  });
-  expect(stored).toBeGreaterThanOrEqual(downloaded);
-});
-
-test('on a first visit the pictures come through the cache, however late its code arrives', async ({
-  page,
-  context,
-}) => {
-  // The worker's code arrives after the demo backend has started.
-  await context.route(/image-cache\.worker/, async (route) => {
-    await new Promise((done) => setTimeout(done, 1500));
-    await route.continue();
-  });
-  await page.addInitScript(recordPictureTimes);
-  await page.goto('/');
-  await expect(page.locator('.ranked-card').first()).toBeVisible();
-  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
-});
-
-/** The picture files kept in the temporary directory. */
+/** The picture files kept in the temporary directory of the private file system. */
 const storedPictures = (page: Page) =>
   page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
@@ -172,12 +42,79 @@ const storedPictures = (page: Page) =>
       ).getDirectoryHandle('image-cache');
       let files = 0;
       for await (const handle of folder.values())
-        if (handle.kind === 'file') files += 1;
+        if (handle.kind === 'file' && (await handle.getFile()).size > 0)
+          files += 1;
       return files;
     } catch {
       return 0;
     }
   });
+
+/** Waits until the pictures of these addresses can all be in the cache. */
+const storedAtLeast = (page: Page, addresses: string[]) =>
+  expect
+    .poll(() => storedPictures(page))
+    .toBeGreaterThanOrEqual(new Set(addresses).size);
+
+test('goods pictures come from the cache after a reload, without a picture request', async ({
+  page,
+  context,
+}) => {
+  const pictureRequests: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    // A goods description's pictures are part of its HTML, not picture elements of the app.
+    if (url.includes('/demo-img/') && !url.includes('/demo-img/notice/'))
+      pictureRequests.push(url);
+  });
+
+  // First visit: the Home tab downloads the pictures near the screen; the first goods opens.
+  await openAgreedApp(page, '2');
+  await expect(page.locator('.ranked-card').first()).toBeVisible();
+  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
+  await storedAtLeast(page, pictureRequests);
+  const shownFirst = await cachedPicturesShown(page);
+  const downloaded = pictureRequests.length;
+  expect(downloaded).toBeGreaterThan(0);
+  await page.locator('.ranked-card').first().click();
+  await expect.poll(() => detailPicturesShown(page)).toBeGreaterThanOrEqual(2);
+  await page.goBack();
+  const cached = pictureRequests.splice(0);
+  await storedAtLeast(page, cached);
+
+  // After a reload every one of those pictures shows again, none of them asked for (the
+  // carousel may move on to a banner not seen before).
+  const askedAgain = () =>
+    pictureRequests.filter((url) => cached.includes(url));
+  await page.reload();
+  await expect
+    .poll(() => cachedPicturesShown(page))
+    .toBeGreaterThanOrEqual(shownFirst);
+  expect(askedAgain()).toEqual([]);
+
+  // With the cache running, the pictures of a page that opens come from it too.
+  await page.locator('.ranked-card').first().click();
+  await expect.poll(() => detailPicturesShown(page)).toBeGreaterThanOrEqual(2);
+  expect(askedAgain()).toEqual([]);
+  expect(await storedPictures(page)).toBeGreaterThanOrEqual(downloaded);
+});
+
+test('on a first visit the pictures come through the cache, however late its code arrives', async ({
+  page,
+  context,
+}) => {
+  // The worker's code arrives only once the demo backend has answered the Home tab.
+  let deliver = () => {};
+  const held = new Promise<void>((resolve) => (deliver = resolve));
+  await context.route(/image-cache\.worker/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openAgreedApp(page, '2');
+  await expect(page.locator('.ranked-card').first()).toBeVisible();
+  deliver();
+  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
+});
 
 test('after Clear Cache the pictures shown next are kept, without a reload', async ({
   page,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileSystem } from '@/platform/temp-dir/memory-file-system';
 import type { PictureAnswer } from './picture-store';
 import type { CacheReply, CacheRequest } from './protocol';
+import { nextTurn } from '../../../test/answers';
 
 /** Stands in for the cache's worker: says whether it started, then answers as a test asks. */
 class FakeWorker {
@@ -118,7 +119,7 @@ describe('loadPicture', () => {
     requests.holdRequestsFor(new Promise<void>((done) => (started = done)));
     client.warmPictureCache();
     const loading = client.loadPicture('https://img.example/1.png');
-    await new Promise((done) => setTimeout(done));
+    await nextTurn();
     expect(FakeWorker.started).toBe(0);
 
     started();

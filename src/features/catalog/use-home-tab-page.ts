@@ -110,8 +110,6 @@ export class HomeTabPageState extends PageState<HomeTabView> {
   loading = false;
   /** The last home data load got no answer: a pull asks for it again. */
   private homeInfoUnanswered = false;
-  /** The page has been drawn; the loading dialog shows only then. */
-  built = false;
   versionEventFired = false;
   excessNoticeRequested = false;
   readonly versionCheck = createVersionCheckState();
@@ -193,7 +191,7 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     this.loading = true;
     const open = this.beginLoad();
     const query = this.goodsQuery();
-    const dismissDialog = this.built ? LoadingDialog.hold() : () => {};
+    const dismissDialog = LoadingDialog.hold();
     const answers: (Envelope | undefined)[] = [];
     const note = { failed: false };
     let lists: GoodsLists;
@@ -324,7 +322,5 @@ export class HomeTabPageState extends PageState<HomeTabView> {
 
 /** The Home tab's state: made when the tab comes on screen, closed when it goes. */
 export function useHomeTabPage(showExcessOrders: () => void) {
-  const page = usePageState(() => new HomeTabPageState(showExcessOrders));
-  page.state.built = true;
-  return page;
+  return usePageState(() => new HomeTabPageState(showExcessOrders));
 }

@@ -19,6 +19,7 @@ import {
   type FakeAlipayAnswer,
 } from '@/platform/payment/fake-alipay';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   recordToasts,
@@ -348,7 +349,7 @@ describe('RechargePage', () => {
     await waitFor(() => expect(requests('/my/upAddress')).toHaveLength(2));
     act(() => Nav.pop());
     act(() => EventBus.fire(new RechargeRefreshEvent()));
-    await new Promise((r) => setTimeout(r, 50));
+    await answersRead();
     expect(requests('/my/wallet')).toHaveLength(2);
   });
 });

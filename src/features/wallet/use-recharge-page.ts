@@ -1,4 +1,11 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import {
   isJsonObject,
@@ -99,7 +106,9 @@ export function useRechargePage(amount?: string) {
     minBank: 1,
   }));
   const current = useRef(view);
-  current.current = view;
+  useLayoutEffect(() => {
+    current.current = view;
+  });
   const alipayChain = useRef('0');
   // The USDT page is given this list itself; it is read only when that page opens.
   const networks = useRef<UsdtNetworkAddress[]>([]);

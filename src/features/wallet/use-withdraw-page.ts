@@ -125,6 +125,7 @@ export function useWithdrawPage() {
   }, [open]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- it sets state only once its answer is in
     void loadWithdrawWallet();
     // Any picked network index counts, also one picked on the deposit page; one outside the list is ignored.
     return EventBus.on(NetworkIndexEvent, ({ index }) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { readRecords, type JsonObject } from '@/core/models/json-reader';
 import type { ApiAnswer } from '@/core/net/api-client';
 import { runRequest } from '@/core/net/request';
@@ -30,7 +30,9 @@ export function useWalletList<T>(
 ): PagedList<T> {
   const open = useOpenRef();
   const request = useRef({ send, read });
-  request.current = { send, read };
+  useLayoutEffect(() => {
+    request.current = { send, read };
+  });
   const fetchPage = useCallback(
     (page: number) =>
       loadWalletPage(
