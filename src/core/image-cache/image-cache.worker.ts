@@ -52,7 +52,7 @@ async function startStore(): Promise<PictureStore> {
       if (!dir) throw new Error('no temporary directory');
       return dir.getDirectoryHandle(PICTURE_FOLDER, { create: true });
     }),
-    fetch: (address) => fetch(address),
+    fetch: (address, signal) => fetch(address, { signal }),
     now: () => Date.now(),
     newKey: () => crypto.randomUUID(),
   });

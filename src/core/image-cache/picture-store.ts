@@ -1,4 +1,5 @@
 import type { ImageIndex } from './image-index';
+import { withDeadline } from '@/core/net/deadline';
 import { pictureType, readLimited } from './picture-check';
 
 /**
@@ -50,7 +51,10 @@ export type PictureAnswer =
   | { kind: 'unreachable' }
   /** Not in the cache, and only the cache was asked. */
   | { kind: 'missing' }
-  /** Not an http(s) address, an error status, a body that is no picture or too long. */
+  /**
+   * Not an http(s) address, an error status, a body that is no picture or too long, or one that
+   * had not wholly come within the requests' time.
+   */
   | { kind: 'rejected' };
 
 export interface PictureStoreOptions {
@@ -59,7 +63,8 @@ export interface PictureStoreOptions {
   /** Deletes the stored index, so that `openIndex` starts an empty one. */
   discardIndex(): void;
   files: PictureFiles;
-  fetch(address: string): Promise<Response>;
+  /** Asks the network; `signal` aborts the request and its body. */
+  fetch(address: string, signal: AbortSignal): Promise<Response>;
   now(): number;
   newKey(): string;
   bounds?: CacheBounds;
@@ -70,6 +75,8 @@ export interface PictureStoreOptions {
 const USE_WRITE_DELAY_MS = 1000;
 /** While lookups go on, uses wait no longer than this. */
 const USE_WRITE_MAX_DELAY_MS = 10_000;
+
+class StalledPicture extends Error {}
 
 const UNREACHABLE: PictureAnswer = { kind: 'unreachable' };
 const REJECTED: PictureAnswer = { kind: 'rejected' };
@@ -238,15 +245,25 @@ export class PictureStore {
     let bytes: Uint8Array<ArrayBuffer> | undefined;
     let type: string | undefined;
     try {
-      const response = await this.#options.fetch(address);
-      if (!response.ok) {
-        response.body?.cancel().catch(noop);
-        return REJECTED;
-      }
-      bytes = await readLimited(response, this.#bounds.maxPictureBytes);
-      type = bytes && pictureType(response.headers.get('content-type'), bytes);
-    } catch {
-      return UNREACHABLE;
+      const answer = await withDeadline(
+        async (signal) => {
+          const response = await this.#options.fetch(address, signal);
+          if (!response.ok) {
+            response.body?.cancel().catch(noop);
+            return REJECTED;
+          }
+          bytes = await readLimited(response, this.#bounds.maxPictureBytes);
+          type =
+            bytes && pictureType(response.headers.get('content-type'), bytes);
+          return undefined;
+        },
+        { timedOut: () => new StalledPicture() },
+      );
+      if (answer) return answer;
+    } catch (error) {
+      // A picture that keeps the merchant waiting counts as one that failed, not as a host that
+      // cannot be reached.
+      return error instanceof StalledPicture ? REJECTED : UNREACHABLE;
     }
     if (!bytes || !type) return REJECTED;
     const picture = { bytes, type };
