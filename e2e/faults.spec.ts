@@ -163,3 +163,49 @@ test('the Store tab tapped offline says "Net error" under the tab bar and draws 
   await expect(page.locator('.store-counter').first()).toBeVisible();
   await expect(failed).toBeHidden();
 });
+
+/** Searches Home for `text`, which no goods match. */
+async function searchHome(page: Page, text: string) {
+  await page.getByRole('searchbox').fill(text);
+  await page.getByRole('searchbox').press('Enter');
+}
+
+/** A toast that shows and goes again. */
+async function expectToast(page: Page, text: string) {
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByText(text)).toBeHidden();
+}
+
+test('offline, the first toast of the run shows, and so does every later one, also once back online', async ({
+  page,
+  context,
+}) => {
+  // The toast's code comes after the first screen; the road goes offline once it is there.
+  const toastCode = page.waitForResponse(/toast-kit/);
+  await openAgreedApp(page, '2');
+  await toastCode;
+  await expect(page.locator('.recommended-card').first()).toBeVisible();
+
+  await context.setOffline(true);
+  await searchHome(page, 'nothing like this');
+  await expectToast(page, 'Best Sellers Empty Data');
+  await searchHome(page, 'nothing like that');
+  await expectToast(page, 'Best Sellers Empty Data');
+
+  await context.setOffline(false);
+  await searchHome(page, 'still nothing');
+  await expectToast(page, 'Best Sellers Empty Data');
+});
+
+test('toasts show when the code of the kit toast never arrives', async ({
+  page,
+  context,
+}) => {
+  await context.route(/toast-kit/, (route) => route.abort());
+  await openAgreedApp(page, '2');
+  await expect(page.locator('.recommended-card').first()).toBeVisible();
+  await searchHome(page, 'nothing like this');
+  await expectToast(page, 'Best Sellers Empty Data');
+  await searchHome(page, 'nothing like that');
+  await expectToast(page, 'Best Sellers Empty Data');
+});
