@@ -166,7 +166,7 @@ function MineHeader({ m, record }: { m: AppMessages; record?: UserInfo }) {
             )}
           </div>
           <div className="mine-header__email">
-            <span>{`${m.email}: ${email}`}</span>
+            <span className="mine-header__email-text">{`${m.email}: ${email}`}</span>
             <button
               type="button"
               className="mine-header__copy"
