@@ -88,7 +88,8 @@ async function handle(request: CacheRequest): Promise<void> {
     return;
   }
   try {
-    if (request.op === 'pause') await store?.pause();
+    if (request.op === 'keep') await store?.keep(request.address, request);
+    else if (request.op === 'pause') await store?.pause();
     else await store?.resume(request.cleared);
   } finally {
     post({ id: request.id, done: true });

@@ -103,6 +103,25 @@ describe('PictureStore', () => {
     ]);
   });
 
+  it('keeps a picture handed to it, once, and only one it would have stored itself', async () => {
+    const { store, fetcher, storedFiles } = setUp();
+    store.start();
+    const logo = `${HOST}/logo.png`;
+    await store.keep(logo, { bytes: png(), type: 'image/png' });
+    await store.keep(logo, { bytes: png(), type: 'image/png' });
+    await store.keep(`${HOST}/page.png`, {
+      bytes: new TextEncoder().encode('<html>'),
+      type: 'image/png',
+    });
+    expect(await store.get(logo, true)).toMatchObject({
+      kind: 'picture',
+      type: 'image/png',
+      from: 'cache',
+    });
+    expect(await storedFiles()).toHaveLength(1);
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+
   it('asked for the cache alone, gives a stored picture and downloads nothing on a miss', async () => {
     const { store, fetcher } = setUp();
     store.start();

@@ -155,6 +155,26 @@ export class PictureStore {
     return cachedOnly ? { kind: 'missing' } : this.#download(address);
   }
 
+  /**
+   * Stores a picture the page already has (one it kept in memory past a clear), as a download
+   * would; a picture that is no picture the cache takes, or one cached already, is left alone.
+   */
+  async keep(
+    address: string,
+    { bytes, type }: { bytes: Uint8Array<ArrayBuffer>; type: string },
+  ): Promise<void> {
+    const checked = pictureType(type, bytes);
+    if (!/^https?:\/\//i.test(address) || !checked) return;
+    if (bytes.byteLength > this.#bounds.maxPictureBytes) return;
+    const known = await this.#queue.run(() =>
+      this.#indexed((i) => i.find(address)),
+    );
+    if (!known)
+      await this.#queue.run(() =>
+        this.#store(address, { bytes, type: checked }),
+      );
+  }
+
   /** Waits for the work in progress, then holds every later index or file task until `resume`. */
   pause(): Promise<void> {
     if (this.#release) return Promise.resolve();
