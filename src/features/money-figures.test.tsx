@@ -7,10 +7,17 @@ import { server } from '@demo/node';
 import { MainTabsPage } from '@/app/main-tabs-page';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import { logInAsDemo, recordToasts, renderApp } from '../../test/render-app';
+import {
+  logInAsDemo,
+  onTop,
+  recordToasts,
+  renderApp,
+} from '../../test/render-app';
 import { ShelfTabPage } from './shelf/shelf-tab-page';
 import { StoreTabPage } from './store/store-tab-page';
 import { TeamTabPage } from './team/team-tab-page';
+import { ExcessOrdersPage } from './orders/excess-orders-page';
+import { fetchOrderCounts } from './orders/orders-api';
 import { RechargePage } from './wallet/recharge-page';
 import { WithdrawPage } from './wallet/withdraw-page';
 import './mine/mine-tab-page';
@@ -148,4 +155,25 @@ describe('one answer reads the same on every page', () => {
       expect(figure()).toBe(reads === undefined ? '-' : writes(reads));
     },
   );
+});
+
+describe('figures that agree', () => {
+  it('once the excess orders are paid, the Store tab counts the orders to ship as Order Management does, at once', async () => {
+    const { user } = await renderApp(<div>home</div>);
+    act(() => Nav.replaceAll(<MainTabsPage initialTab={2} />));
+    const toShip = () =>
+      text('.store-counter:first-child .store-counter__badge');
+    const counted = async () =>
+      ((await fetchOrderCounts()).body.data as { awaitOrder: string })
+        .awaitOrder;
+    const before = await counted();
+    await waitFor(() => expect(toShip()).toBe(before));
+
+    act(() => Nav.push(<ExcessOrdersPage />));
+    await user.click(await onTop().findByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(Nav.entries()).toHaveLength(1));
+    const after = await counted();
+    expect(after).not.toBe(before);
+    await waitFor(() => expect(toShip()).toBe(after));
+  });
 });
