@@ -118,7 +118,10 @@ test.describe('an answer that starts and never ends', () => {
       .getByRole('button', { name: 'Sign Agreement' })
       .click();
     await page.getByRole('button', { name: 'Sign Agreement' }).click();
-    const pad = await page.getByLabel('Sign Agreement').boundingBox();
+    // The pad takes strokes once it has set itself up on its canvas.
+    const canvas = page.getByLabel('Sign Agreement');
+    await expect(canvas).toHaveAttribute('style', /user-select: none/);
+    const pad = await canvas.boundingBox();
     if (!pad) throw new Error('no pad');
     await page.mouse.move(pad.x + 40, pad.y + 60);
     await page.mouse.down();
@@ -164,16 +167,12 @@ test('the Store tab tapped offline says "Net error" under the tab bar and draws 
   await expect(failed).toBeHidden();
 });
 
-/** Searches Home for `text`, which no goods match. */
-async function searchHome(page: Page, text: string) {
-  await page.getByRole('searchbox').fill(text);
-  await page.getByRole('searchbox').press('Enter');
-}
-
-/** A toast that shows and goes again. */
-async function expectToast(page: Page, text: string) {
-  await expect(page.getByText(text)).toBeVisible();
-  await expect(page.getByText(text)).toBeHidden();
+/** A tap on Mine's Coupons tile: its toast shows and goes again. */
+async function expectCouponsToast(page: Page) {
+  await page.getByRole('button', { name: 'Coupons' }).click();
+  const toast = page.getByText('Awaiting', { exact: true });
+  await expect(toast).toBeVisible();
+  await expect(toast).toBeHidden();
 }
 
 test('offline, the first toast of the run shows, and so does every later one, also once back online', async ({
@@ -184,17 +183,13 @@ test('offline, the first toast of the run shows, and so does every later one, al
   const toastCode = page.waitForResponse(/toast-kit/);
   await openAgreedApp(page, '2');
   await toastCode;
-  await expect(page.locator('.recommended-card').first()).toBeVisible();
+  await logInThroughMine(page, 'starter@brivant.app');
 
   await context.setOffline(true);
-  await searchHome(page, 'nothing like this');
-  await expectToast(page, 'Best Sellers Empty Data');
-  await searchHome(page, 'nothing like that');
-  await expectToast(page, 'Best Sellers Empty Data');
-
+  await expectCouponsToast(page);
+  await expectCouponsToast(page);
   await context.setOffline(false);
-  await searchHome(page, 'still nothing');
-  await expectToast(page, 'Best Sellers Empty Data');
+  await expectCouponsToast(page);
 });
 
 test('toasts show when the code of the kit toast never arrives', async ({
@@ -203,9 +198,7 @@ test('toasts show when the code of the kit toast never arrives', async ({
 }) => {
   await context.route(/toast-kit/, (route) => route.abort());
   await openAgreedApp(page, '2');
-  await expect(page.locator('.recommended-card').first()).toBeVisible();
-  await searchHome(page, 'nothing like this');
-  await expectToast(page, 'Best Sellers Empty Data');
-  await searchHome(page, 'nothing like that');
-  await expectToast(page, 'Best Sellers Empty Data');
+  await logInThroughMine(page, 'starter@brivant.app');
+  await expectCouponsToast(page);
+  await expectCouponsToast(page);
 });

@@ -46,7 +46,7 @@ export interface ShelfTabView {
   readonly goods: readonly SelectionGoodsItem[];
   /** What the page draws: `goods` with the merchant's changes since the last answer. */
   readonly shownGoods: readonly SelectionGoodsItem[];
-  /** The amounts as the backend sent them (see `amountText`). */
+  /** The amounts as the backend sent them, shown through `amountText` of core/ui/format. */
   readonly totalPrice?: string;
   readonly balance?: string;
   /** The first shelf answer (or failure) is in: an empty list now means an empty shelf. */
