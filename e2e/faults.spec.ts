@@ -118,15 +118,26 @@ test.describe('an answer that starts and never ends', () => {
       .getByRole('button', { name: 'Sign Agreement' })
       .click();
     await page.getByRole('button', { name: 'Sign Agreement' }).click();
-    // The pad takes strokes once it has set itself up on its canvas.
+    // The pad takes strokes once it has set itself up on its canvas and the page stands still.
     const canvas = page.getByLabel('Sign Agreement');
     await expect(canvas).toHaveAttribute('style', /user-select: none/);
+    await canvas.click({ trial: true });
     const pad = await canvas.boundingBox();
     if (!pad) throw new Error('no pad');
     await page.mouse.move(pad.x + 40, pad.y + 60);
     await page.mouse.down();
     await page.mouse.move(pad.x + 200, pad.y + 120, { steps: 12 });
     await page.mouse.up();
+    await expect
+      .poll(() =>
+        canvas.evaluate((element) => {
+          const { width, height } = element as HTMLCanvasElement;
+          const context = (element as HTMLCanvasElement).getContext('2d');
+          const pixels = context?.getImageData(0, 0, width, height).data;
+          return pixels?.some((value) => value !== 0) ?? false;
+        }),
+      )
+      .toBe(true);
     await tapAndWaitOutTheDeadline(page, `${trickling.url}.png`, () =>
       page.getByRole('button', { name: 'Signed & Preview' }).click(),
     );
@@ -184,6 +195,8 @@ test('offline, the first toast of the run shows, and so does every later one, al
   await openAgreedApp(page, '2');
   await toastCode;
   await logInThroughMine(page, 'starter@brivant.app');
+  // The Mine tab's own code is in before the connection goes.
+  await expect(page.getByRole('button', { name: 'Coupons' })).toBeVisible();
 
   await context.setOffline(true);
   await expectCouponsToast(page);
