@@ -116,6 +116,20 @@ test('on a first visit the pictures come through the cache, however late its cod
   await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
 });
 
+/**
+ * Logs in as the demo merchant from the login form on screen; the app lands on Home, where the
+ * notice of the excess orders that the login brings up is closed.
+ */
+async function logInOnHome(page: Page) {
+  await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
+  await page.getByPlaceholder('Enter Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pending Excess Orders' })
+    .getByRole('button', { name: 'Close' })
+    .click();
+}
+
 test('after Clear Cache the pictures shown next are kept, without a reload', async ({
   page,
 }) => {
@@ -126,14 +140,7 @@ test('after Clear Cache the pictures shown next are kept, without a reload', asy
   await openAgreedApp(page, '2');
   const tabs = page.locator('.main-tabs__tabs');
   await tabs.getByRole('tab', { name: 'Mine' }).click();
-  await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
-  await page.getByPlaceholder('Enter Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  // Home, with the excess orders the login brings up over it.
-  await page
-    .getByRole('dialog', { name: 'Pending Excess Orders' })
-    .getByRole('button', { name: 'Close' })
-    .click();
+  await logInOnHome(page);
   await expect.poll(() => storedPictures(page)).toBeGreaterThan(0);
   await tabs.getByRole('tab', { name: 'Mine' }).click();
 
@@ -161,4 +168,64 @@ test('after Clear Cache the pictures shown next are kept, without a reload', asy
   expect(workerLines.filter((line) => /sqlite|sahpool/i.test(line))).toEqual(
     [],
   );
+});
+
+/** The Store tab with its logo, then the three order tabs with their goods pictures. */
+async function lookThroughStoreAndOrders(page: Page) {
+  await page
+    .locator('.main-tabs__tabs')
+    .getByRole('tab', { name: 'Store' })
+    .click();
+  await expect.poll(() => cachedPicturesShown(page)).toBe(1);
+  await page.locator('.store-counter', { hasText: 'ToShip' }).click();
+  for (const tab of ['ToShip', 'Transit', 'Completed']) {
+    await page.getByRole('tab', { name: tab }).click();
+    // Every picture of the tab is drawn from a local address: downloaded and stored.
+    await expect
+      .poll(() =>
+        page
+          .locator(
+            '.order-management__pane[aria-hidden="false"] img.network-image__picture',
+          )
+          .evaluateAll((imgs) => {
+            const drawn = (imgs as HTMLImageElement[]).filter(
+              (img) => img.src.startsWith('blob:') && img.naturalWidth > 0,
+            );
+            return drawn.length > 0 && drawn.length === imgs.length;
+          }),
+      )
+      .toBe(true);
+  }
+  await page.getByRole('button', { name: 'back' }).first().click();
+}
+
+test('after Clear Cache the logo and the order pictures shown next are kept for the next start', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/demo-img/')) pictures.push(request.url());
+  });
+  await openAgreedApp(page, '2');
+  const tabs = page.locator('.main-tabs__tabs');
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  await logInOnHome(page);
+  await lookThroughStoreAndOrders(page);
+  // Clear Cache while the logo is on screen: memory holds it, the cache no longer does.
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  const cache = page.getByRole('button', { name: /Clear Cache/ });
+  await cache.click();
+  await expect(cache).toContainText('0 MB');
+  pictures.length = 0;
+  await lookThroughStoreAndOrders(page);
+  // Those downloaded again, and the logo that memory kept.
+  const shown = new Set(pictures).size + 1;
+  await expect.poll(() => storedPictures(page)).toBe(shown);
+
+  // The next start draws them from the cache: none is asked for again.
+  await page.reload();
+  await logInOnHome(page);
+  pictures.length = 0;
+  await lookThroughStoreAndOrders(page);
+  expect(pictures).toEqual([]);
 });

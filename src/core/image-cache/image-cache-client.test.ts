@@ -168,4 +168,27 @@ describe('clearing the temporary directory', () => {
     );
     hide();
   });
+
+  it('gives the cache back, once, a picture that memory kept and an element shows after the clear', async () => {
+    FakeWorker.answer = (address) => picture(address);
+    const { client, temp } = await freshClient();
+    await temp.tempDirectory.open();
+    const logo = 'https://img.example/logo.png';
+    await client.loadPicture(logo);
+    const onMine = client.showPicture(logo);
+    await temp.clearTempDirectory();
+    const kept = () =>
+      FakeWorker.received.filter((request) => request.op === 'keep');
+    expect(kept()).toEqual([]);
+
+    // The Store tab draws it from memory: it goes back into the cache.
+    const onStore = client.showPicture(logo);
+    await vi.waitFor(() => expect(kept()).toHaveLength(1));
+    expect(kept()[0]).toMatchObject({ address: logo, type: 'image/png' });
+    client.showPicture(logo)();
+    await client.loadPicture(logo);
+    expect(kept()).toHaveLength(1);
+    onMine();
+    onStore();
+  });
 });

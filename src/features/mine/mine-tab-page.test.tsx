@@ -153,13 +153,14 @@ describe('MineTabPage header', () => {
     },
   );
 
-  it('shows the amounts as sent and "$0" for absent ones; the copy icon copies "--" without an e-mail', async () => {
+  it('shows the amounts as sent and "-" for absent ones; the copy icon copies "--" without an e-mail', async () => {
     answerInfo({ money: '12.5', dayIncome: '0.10', sumIncome: '1e3' });
     const { user } = await openMine();
     expect(await header().findByText('$12.5')).toBeInTheDocument();
     expect(header().getByText('$0.10')).toBeInTheDocument();
     expect(header().getByText('$1e3')).toBeInTheDocument();
-    expect(header().getAllByText('$0')).toHaveLength(2);
+    expect(header().getAllByText('-')).toHaveLength(2);
+    expect(header().queryByText('$0')).toBeNull();
     expect(header().getByText('--')).toBeInTheDocument();
     expect(header().getByText('Email: --')).toBeInTheDocument();
     await user.click(header().getByRole('button', { name: 'Copy' }));

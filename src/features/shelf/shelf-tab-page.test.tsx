@@ -103,6 +103,26 @@ describe('ShelfTabPage', SLOW, () => {
     expect(screen.getByText('没有数据喔')).toBeInTheDocument();
   });
 
+  it('without the figures shows "-" for them, says "Net error" once, and a pull down asks again', async () => {
+    shelve(...FIRST_CATEGORY);
+    server.use(
+      http.get('*/shelf/info', () => HttpResponse.error(), { once: true }),
+    );
+    await openShelf();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(toasts).toEqual(['网络错误']);
+    expect(screen.getByText('我的货架(-)')).toBeInTheDocument();
+    expect(document.querySelector('.shelf-tab__figures')?.textContent).toBe(
+      '我的余额：-合计：-',
+    );
+
+    await pullDownToRefresh(document.querySelector('.refresh-list')!);
+    expect(await screen.findByText('我的货架(3)')).toBeInTheDocument();
+    expect(screen.getByText('$1250.00')).toBeInTheDocument();
+    expect(sent('/shelf/info')).toHaveLength(2);
+    expect(toasts).toEqual(['网络错误']);
+  });
+
   it('ends the waiting when the categories do not answer, and a pull down loads them again', async () => {
     shelve(...FIRST_CATEGORY);
     server.use(

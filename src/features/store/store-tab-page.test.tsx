@@ -115,8 +115,9 @@ describe('the dashboard', () => {
   it('shows the shop, and "-", zeros and Manual before any answer', async () => {
     answer('/shop/info', null, '500');
     await renderStore();
-    expect(screen.getByText('-')).toBeInTheDocument();
-    expect(screen.getAllByText('0')).toHaveLength(6);
+    // The name and the four amounts; the visitors and the orders count from 0.
+    expect(screen.getAllByText('-')).toHaveLength(5);
+    expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.getByText(zh.kstg)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: zh.sdms })).toHaveAttribute(
       'aria-pressed',

@@ -5,7 +5,7 @@ import { ShopInfo } from '@/core/models/shop-info';
 import { setSupportChatLink } from '@/core/models/support-chat';
 import { UserInfo, fetchUserInfo } from '@/core/models/user-info';
 import { EventBus } from '@/core/nav/event-bus';
-import { ShopRefreshEvent } from '@/core/nav/events';
+import { OrdersRefreshEvent, ShopRefreshEvent } from '@/core/nav/events';
 import {
   Nav,
   closePinnedDialog,
@@ -57,6 +57,7 @@ function openShopPageFromOffer(): void {
 export class StoreTabPageState extends PageState<StoreTabView> {
   /** The next drawing of the tab starts the merchant's record and the payout prompt. */
   private loadOnNextBuild = false;
+  /** Ends the tab's subscriptions to the shop and order refreshes. */
   private stopShopRefresh?: () => void;
 
   constructor() {
@@ -64,10 +65,19 @@ export class StoreTabPageState extends PageState<StoreTabView> {
   }
 
   protected override onStart(): void {
-    this.stopShopRefresh = EventBus.on(ShopRefreshEvent, () => {
+    const stopShop = EventBus.on(ShopRefreshEvent, () => {
       this.loadOnNextBuild = true;
       void this.loadStoreShopInfo();
     });
+    // Paid excess orders change the counters: they show what Order Management shows.
+    const stopOrders = EventBus.on(
+      OrdersRefreshEvent,
+      () => void this.loadStoreShopInfo(),
+    );
+    this.stopShopRefresh = () => {
+      stopShop();
+      stopOrders();
+    };
     void this.loadStoreShopInfo();
     this.loadOnNextBuild = true;
   }

@@ -315,13 +315,13 @@ describe('RechargePage', () => {
       name: 'a rate that is no number',
       over: { rate: 'lots' },
       addresses: 0,
-      balance: '0',
+      balance: '-',
     },
     {
       name: 'an alipayChain that is no text',
       over: { alipayChain: 1 },
       addresses: 0,
-      balance: '0',
+      balance: '-',
     },
     {
       name: 'no rate',
@@ -340,6 +340,16 @@ describe('RechargePage', () => {
     expect(await screen.findByText(balance)).toBeVisible();
     if (addresses === 1)
       expect(onTop().getByText('≈1,400.00 CNY')).toBeVisible();
+  });
+
+  it('without an answer shows no balance', async () => {
+    server.use(http.get('*/my/wallet', () => HttpResponse.error()));
+    await renderApp(<div>home</div>);
+    Nav.push(<RechargePage />);
+    await waitFor(() => expect(requests('/my/wallet')).toHaveLength(1));
+    expect(document.querySelector('.recharge-page__money')?.textContent).toBe(
+      '-',
+    );
   });
 
   it('reads the wallet again on each refresh event while open, and no more once closed', async () => {

@@ -217,9 +217,11 @@ export function useCompanyTransferPage(amount: string, rate: number) {
     return true;
   }, [m, open]);
 
+  // Accounts that could not be loaded are said, so that an empty choice is no riddle.
   const loadBankList = useCallback(async () => {
     const answer = await runRequest(fetchCompanyBanks, {
       toast: 'never',
+      failureText: m.net_err,
       open,
     });
     if (answer?.code === '200') {
@@ -227,12 +229,13 @@ export function useCompanyTransferPage(amount: string, rate: number) {
         readBankList(answer.data),
       );
       if (read) setView((before) => ({ ...before, ...read }));
+      else Toast.show(m.fail);
     } else if (answer && answer.code !== '403') {
       Toast.show(answer.message ?? 'fail');
     }
     // An order in progress shows whatever became of the accounts, so none is made twice.
     if (open.current) void loadLastTransfer();
-  }, [open, loadLastTransfer]);
+  }, [m, open, loadLastTransfer]);
 
   // The page loads once when it opens, whatever changes later; the poll stops when it closes.
   const start = useRef(loadBankList);

@@ -19,7 +19,7 @@ import { RechargeRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { isErrorStatus, runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
-import { formatAmount, parseDouble } from '@/core/ui/format';
+import { formatAmount, parseDouble, readAmount } from '@/core/ui/format';
 import { Toast } from '@/core/ui/toast';
 import { reservePayLinkWindow } from '@/platform/payment';
 import { openAlipayLink, payWithAlipaySdk } from './alipay-payment';
@@ -45,8 +45,8 @@ export interface RechargeAmountOption {
 }
 
 export interface RechargeWalletInfo {
-  /** The balance as the backend sent it. */
-  readonly money: string;
+  /** The balance as the backend sent it; undefined when it sent none the app can read. */
+  readonly money?: string;
   readonly options: readonly RechargeAmountOption[];
 }
 
@@ -74,7 +74,7 @@ function readWallet(
   takeAlipayChain: (value: string) => void,
 ): Pick<RechargeView, 'rate' | 'minBank' | 'walletInfo'> {
   const json: JsonObject = isJsonObject(data) ? data : {};
-  const money = optText(json, 'money');
+  const money = readAmount(json.money)?.text;
   const rateText = optText(json, 'rate');
   const alipayChain = optText(json, 'alipayChain');
   takeAlipayChain(alipayChain ?? '0');
@@ -85,7 +85,7 @@ function readWallet(
     rate,
     minBank: parseDouble(optText(json, 'minBank')),
     walletInfo: {
-      money: money ?? '',
+      money,
       options: QUICK_AMOUNTS.map((label) => ({
         label,
         cnyEstimate: formatAmount(2, rate * Number(label)),
