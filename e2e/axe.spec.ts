@@ -393,7 +393,8 @@ const SCREENS: Screen[] = [
     open: async (page, language) => {
       await storeTab(page, language);
       await button(page, language, 'AI客服', 'AI Support').click();
-      await page.waitForTimeout(600);
+      await heading(page, language, '用户咨询', 'Customer Inquiry');
+      await expect(page.locator('.customer-inquiry__replying')).toBeVisible();
     },
   },
   {
@@ -448,7 +449,8 @@ const SCREENS: Screen[] = [
       await page
         .getByRole('button', { name: say(language, '历史记录>>', 'History>>') })
         .click();
-      await page.waitForTimeout(600);
+      await heading(page, language, '好友收益记录', 'Friends Income History');
+      await expect(page.locator('.income-card').first()).toBeVisible();
     },
   },
   {
@@ -462,7 +464,12 @@ const SCREENS: Screen[] = [
     open: async (page, language) => {
       await mineTab(page, language);
       await button(page, language, '账户认证', 'Verification').click();
-      await page.waitForTimeout(600);
+      // The demo merchant is verified: a toast says so over the Mine tab.
+      await expect(
+        page.locator('.adm-toast-mask', {
+          hasText: say(language, '已认证', 'Auth Success'),
+        }),
+      ).toBeVisible();
     },
   },
   {
@@ -471,7 +478,8 @@ const SCREENS: Screen[] = [
     open: async (page, language) => {
       await mineTab(page, language);
       await button(page, language, '回款明细', 'Payment Details').click();
-      await page.waitForTimeout(600);
+      await heading(page, language, '回款明细', 'Payment Details');
+      await expect(page.locator('.wallet-records__card').first()).toBeVisible();
     },
   },
   {
@@ -480,7 +488,8 @@ const SCREENS: Screen[] = [
     open: async (page, language) => {
       await mineTab(page, language);
       await button(page, language, '聊天室', 'Chat').click();
-      await page.waitForTimeout(800);
+      await heading(page, language, '聊天', 'Chats');
+      await expect(page.locator('.chat-conversation').first()).toBeVisible();
     },
   },
   {
@@ -556,7 +565,8 @@ const SCREENS: Screen[] = [
     open: async (page, language) => {
       await depositHistory(page, language);
       await page.locator('.wallet-records__card').first().click();
-      await page.waitForTimeout(600);
+      await heading(page, language, '交易详情', 'Detail');
+      await expect(page.locator('.wallet-detail__rows')).toBeVisible();
     },
   },
   {
@@ -579,7 +589,8 @@ const SCREENS: Screen[] = [
     open: async (page, language) => {
       await withdrawPage(page, language);
       await button(page, language, '提现记录', 'Withdrawal Record').click();
-      await page.waitForTimeout(600);
+      await heading(page, language, '提现记录', 'Withdrawal Record');
+      await expect(page.locator('.wallet-records__card').first()).toBeVisible();
     },
   },
 ];
@@ -619,6 +630,36 @@ const ALWAYS_CHECKED = new Set([
   'label-content-name-mismatch',
 ]);
 
+/** Waits until no slide-in or fade is running and no picture on screen is still coming. */
+const settled = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(() => {
+        // Endless animations (a spinner) never end.
+        const moving = document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().endTime !== Infinity,
+          );
+        const coming = [
+          ...document.querySelectorAll('.network-image__placeholder'),
+        ].filter((placeholder) => {
+          const box = placeholder.getBoundingClientRect();
+          return (
+            placeholder.checkVisibility() &&
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            box.right > 0 &&
+            box.left < innerWidth
+          );
+        });
+        return moving.length + coming.length;
+      }),
+    )
+    .toBe(0);
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -650,9 +691,9 @@ for (const language of ['zh', 'en'] as const)
       await page.goto('/');
       if (screen.login) await logIn(page, language);
       await screen.open(page, language);
-      // Let the page's slide-in and the first pictures settle, and a toast fade away: its text
-      // is checked while it fades.
-      await page.waitForTimeout(400);
+      // Once the slide-ins and fades have ended, the pictures on screen have come and a toast
+      // has gone: axe would check a text while it fades.
+      await settled(page);
       await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
       const results = await new AxeBuilder({ page })
         // A control's name holds its visible text (an experimental rule of axe).

@@ -20,6 +20,19 @@ async function openApp(page: Page, { consent }: { consent: boolean }) {
 
 const inApp = (page: Page) =>
   expect.poll(() => page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+/**
+ * Waits until the app is back on its own first history entry: the entries of what it closed
+ * have left the history (the app takes them out with a traversal the browser reports later).
+ */
+const atFirstEntry = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (history.state as { brivantDepth?: unknown } | null)?.brivantDepth,
+      ),
+    )
+    .toBe(0);
 const leftApp = (page: Page) => expect.poll(() => page.url()).toMatch(/^data:/);
 
 async function back(page: Page) {
@@ -38,7 +51,7 @@ test.describe('the back button walks the page stack', () => {
         await expect(
           page.getByRole('heading', { name: 'Brivant商家版' }),
         ).toBeVisible();
-      await page.waitForTimeout(300);
+      await atFirstEntry(page);
       await inApp(page);
       await back(page);
       await leftApp(page);
@@ -78,14 +91,14 @@ test.describe('the back button walks the page stack', () => {
     await back(page);
     await expect(ordersTitle).toBeHidden();
     await expect(page.locator('.recommended-card').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await atFirstEntry(page);
     await inApp(page);
     // A goods item pushed and closed by its own arrow, then back leaves the app.
     await page.locator('.recommended-card').first().click();
     await expect(page.locator('.goods-detail__counter')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('.goods-detail__counter')).toBeHidden();
-    await page.waitForTimeout(300);
+    await atFirstEntry(page);
     await inApp(page);
     await back(page);
     await leftApp(page);

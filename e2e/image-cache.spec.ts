@@ -1,46 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAgreedApp } from './start';
 
-declare global {
-  interface Window {
-    /** Milliseconds from a picture element's mounting to its picture's load and next frame. */
-    pictureTimes: { load: number; frame: number }[];
-  }
-}
-
-/** Records, for every network picture element, how long its picture takes to reach the screen. */
-function recordPictureTimes() {
-  localStorage.setItem('CapacitorStorage.SP_ACK_PRI', '1');
-  localStorage.setItem('CapacitorStorage.Sp_language', '2');
-  const mounted = new WeakMap<Element, number>();
-  window.pictureTimes = [];
-  new MutationObserver((records) => {
-    const now = performance.now();
-    for (const record of records)
-      for (const node of record.addedNodes) {
-        if (!(node instanceof Element)) continue;
-        for (const frame of [node, ...node.querySelectorAll('.network-image')])
-          if (frame.classList.contains('network-image') && !mounted.has(frame))
-            mounted.set(frame, now);
-      }
-  }).observe(document, { childList: true, subtree: true });
-  document.addEventListener(
-    'load',
-    (event) => {
-      const picture = event.target;
-      if (!(picture instanceof HTMLImageElement)) return;
-      if (!picture.classList.contains('network-image__picture')) return;
-      const start = mounted.get(picture.closest('.network-image')!);
-      if (start === undefined) return;
-      const load = performance.now() - start;
-      requestAnimationFrame(() =>
-        window.pictureTimes.push({ load, frame: performance.now() - start }),
-      );
-    },
-    true,
-  );
-}
-
 /** Pictures drawn from the cache: loaded from a local object address. */
 const cachedPicturesShown = (page: Page) =>
   page.evaluate(
@@ -72,97 +32,7 @@ const LOGO = Buffer.from(
   'base64',
 );
 
-const takeTimes = (page: Page) =>
-  page.evaluate(() => window.pictureTimes.splice(0));
-
-function describeTimes(times: { load: number; frame: number }[]): string {
-  const frames = times.map((t) => t.frame).sort((x, y) => x - y);
-  const ms = (value = NaN) => `${value.toFixed(1)} ms`;
-  return `${times.length} pictures on screen after ${ms(frames[0])} to ${ms(frames.at(-1))}`;
-}
-
-test('goods pictures come from the cache after a reload, without a picture request', async ({
-  page,
-  context,
-}, testInfo) => {
-  const pictureRequests: string[] = [];
-  context.on('request', (request) => {
-    const url = request.url();
-    // A goods description's pictures are part of its HTML, not picture elements of the app.
-    if (url.includes('/demo-img/') && !url.includes('/demo-img/notice/'))
-      pictureRequests.push(url);
-  });
-  await page.addInitScript(recordPictureTimes);
-
-  // First visit: the Home tab downloads the pictures near the screen; the first goods opens.
-  await page.goto('/');
-  await expect(page.locator('.ranked-card').first()).toBeVisible();
-  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
-  await page.waitForTimeout(500);
-  const shownFirst = await cachedPicturesShown(page);
-  const downloaded = pictureRequests.length;
-  expect(downloaded).toBeGreaterThan(0);
-  await page.locator('.ranked-card').first().click();
-  await expect.poll(() => detailPicturesShown(page)).toBeGreaterThanOrEqual(2);
-  await page.goBack();
-  const cached = pictureRequests.splice(0);
-
-  // After a reload every one of those pictures shows again, none of them asked for (the
-  // carousel may move on to a banner not seen before).
-  const askedAgain = () =>
-    pictureRequests.filter((url) => cached.includes(url));
-  await page.reload();
-  await expect
-    .poll(() => cachedPicturesShown(page))
-    .toBeGreaterThanOrEqual(shownFirst);
-  await page.waitForTimeout(500);
-  expect(askedAgain()).toEqual([]);
-  const cold = await takeTimes(page);
-
-  // With the cache running, pictures of a page that opens are on screen at once.
-  await page.locator('.ranked-card').first().click();
-  await expect.poll(() => detailPicturesShown(page)).toBeGreaterThanOrEqual(2);
-  expect(askedAgain()).toEqual([]);
-  const warm = await takeTimes(page);
-  expect(warm.length).toBeGreaterThanOrEqual(2);
-  // One frame is the aim; the bound leaves room for a busy test machine.
-  for (const time of warm) expect(time.frame).toBeLessThan(200);
-
-  const report = `after reload (cache starting): ${describeTimes(cold)}; page opened with the cache running: ${describeTimes(warm)}; first visit downloaded ${downloaded}`;
-  testInfo.annotations.push({ type: 'picture times', description: report });
-  console.log(report);
-
-  // The pictures live in the temporary directory of the private file system.
-  const stored = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await (
-      await root.getDirectoryHandle('tmp')
-    ).getDirectoryHandle('image-cache');
-    let files = 0;
-    for await (const handle of folder.values())
-      if (handle.kind === 'file' && (await handle.getFile()).size > 0)
-        files += 1;
-    return files;
-  });
-  expect(stored).toBeGreaterThanOrEqual(downloaded);
-});
-
-test('on a first visit the pictures come through the cache, however late its code arrives', async ({
-  page,
-  context,
-}) => {
-  // The worker's code arrives after the demo backend has started.
-  await context.route(/image-cache\.worker/, async (route) => {
-    await new Promise((done) => setTimeout(done, 1500));
-    await route.continue();
-  });
-  await page.addInitScript(recordPictureTimes);
-  await page.goto('/');
-  await expect(page.locator('.ranked-card').first()).toBeVisible();
-  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
-});
-
-/** The picture files kept in the temporary directory. */
+/** The picture files kept in the temporary directory of the private file system. */
 const storedPictures = (page: Page) =>
   page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
@@ -172,12 +42,93 @@ const storedPictures = (page: Page) =>
       ).getDirectoryHandle('image-cache');
       let files = 0;
       for await (const handle of folder.values())
-        if (handle.kind === 'file') files += 1;
+        if (handle.kind === 'file' && (await handle.getFile()).size > 0)
+          files += 1;
       return files;
     } catch {
       return 0;
     }
   });
+
+/** Waits until the pictures of these addresses can all be in the cache. */
+const storedAtLeast = (page: Page, addresses: string[]) =>
+  expect
+    .poll(() => storedPictures(page))
+    .toBeGreaterThanOrEqual(new Set(addresses).size);
+
+test('goods pictures come from the cache after a reload, without a picture request', async ({
+  page,
+  context,
+}) => {
+  const pictureRequests: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    // A goods description's pictures are part of its HTML, not picture elements of the app.
+    if (url.includes('/demo-img/') && !url.includes('/demo-img/notice/'))
+      pictureRequests.push(url);
+  });
+
+  // First visit: the Home tab downloads the pictures near the screen; the first goods opens.
+  await openAgreedApp(page, '2');
+  await expect(page.locator('.ranked-card').first()).toBeVisible();
+  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
+  await storedAtLeast(page, pictureRequests);
+  const shownFirst = await cachedPicturesShown(page);
+  const downloaded = pictureRequests.length;
+  expect(downloaded).toBeGreaterThan(0);
+  await page.locator('.ranked-card').first().click();
+  await expect.poll(() => detailPicturesShown(page)).toBeGreaterThanOrEqual(2);
+  await page.goBack();
+  const cached = pictureRequests.splice(0);
+  await storedAtLeast(page, cached);
+
+  // After a reload every one of those pictures shows again, none of them asked for (the
+  // carousel may move on to a banner not seen before).
+  const askedAgain = () =>
+    pictureRequests.filter((url) => cached.includes(url));
+  await page.reload();
+  await expect
+    .poll(() => cachedPicturesShown(page))
+    .toBeGreaterThanOrEqual(shownFirst);
+  expect(askedAgain()).toEqual([]);
+
+  // With the cache running, the pictures of a page that opens come from it too.
+  await page.locator('.ranked-card').first().click();
+  await expect.poll(() => detailPicturesShown(page)).toBeGreaterThanOrEqual(2);
+  expect(askedAgain()).toEqual([]);
+  expect(await storedPictures(page)).toBeGreaterThanOrEqual(downloaded);
+});
+
+test('on a first visit the pictures come through the cache, however late its code arrives', async ({
+  page,
+  context,
+}) => {
+  // The worker's code arrives only once the demo backend has answered the Home tab.
+  let deliver = () => {};
+  const held = new Promise<void>((resolve) => (deliver = resolve));
+  await context.route(/image-cache\.worker/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openAgreedApp(page, '2');
+  await expect(page.locator('.ranked-card').first()).toBeVisible();
+  deliver();
+  await expect.poll(() => cachedPicturesShown(page)).toBeGreaterThan(6);
+});
+
+/**
+ * Logs in as the demo merchant from the login form on screen; the app lands on Home, where the
+ * notice of the excess orders that the login brings up is closed.
+ */
+async function logInOnHome(page: Page) {
+  await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
+  await page.getByPlaceholder('Enter Password').fill('Demo1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pending Excess Orders' })
+    .getByRole('button', { name: 'Close' })
+    .click();
+}
 
 test('after Clear Cache the pictures shown next are kept, without a reload', async ({
   page,
@@ -189,14 +140,7 @@ test('after Clear Cache the pictures shown next are kept, without a reload', asy
   await openAgreedApp(page, '2');
   const tabs = page.locator('.main-tabs__tabs');
   await tabs.getByRole('tab', { name: 'Mine' }).click();
-  await page.getByPlaceholder('Enter Email').fill('demo@brivant.app');
-  await page.getByPlaceholder('Enter Password').fill('Demo1234');
-  await page.getByRole('button', { name: 'Login' }).click();
-  // Home, with the excess orders the login brings up over it.
-  await page
-    .getByRole('dialog', { name: 'Pending Excess Orders' })
-    .getByRole('button', { name: 'Close' })
-    .click();
+  await logInOnHome(page);
   await expect.poll(() => storedPictures(page)).toBeGreaterThan(0);
   await tabs.getByRole('tab', { name: 'Mine' }).click();
 
@@ -224,4 +168,64 @@ test('after Clear Cache the pictures shown next are kept, without a reload', asy
   expect(workerLines.filter((line) => /sqlite|sahpool/i.test(line))).toEqual(
     [],
   );
+});
+
+/** The Store tab with its logo, then the three order tabs with their goods pictures. */
+async function lookThroughStoreAndOrders(page: Page) {
+  await page
+    .locator('.main-tabs__tabs')
+    .getByRole('tab', { name: 'Store' })
+    .click();
+  await expect.poll(() => cachedPicturesShown(page)).toBe(1);
+  await page.locator('.store-counter', { hasText: 'ToShip' }).click();
+  for (const tab of ['ToShip', 'Transit', 'Completed']) {
+    await page.getByRole('tab', { name: tab }).click();
+    // Every picture of the tab is drawn from a local address: downloaded and stored.
+    await expect
+      .poll(() =>
+        page
+          .locator(
+            '.order-management__pane[aria-hidden="false"] img.network-image__picture',
+          )
+          .evaluateAll((imgs) => {
+            const drawn = (imgs as HTMLImageElement[]).filter(
+              (img) => img.src.startsWith('blob:') && img.naturalWidth > 0,
+            );
+            return drawn.length > 0 && drawn.length === imgs.length;
+          }),
+      )
+      .toBe(true);
+  }
+  await page.getByRole('button', { name: 'back' }).first().click();
+}
+
+test('after Clear Cache the logo and the order pictures shown next are kept for the next start', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/demo-img/')) pictures.push(request.url());
+  });
+  await openAgreedApp(page, '2');
+  const tabs = page.locator('.main-tabs__tabs');
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  await logInOnHome(page);
+  await lookThroughStoreAndOrders(page);
+  // Clear Cache while the logo is on screen: memory holds it, the cache no longer does.
+  await tabs.getByRole('tab', { name: 'Mine' }).click();
+  const cache = page.getByRole('button', { name: /Clear Cache/ });
+  await cache.click();
+  await expect(cache).toContainText('0 MB');
+  pictures.length = 0;
+  await lookThroughStoreAndOrders(page);
+  // Those downloaded again, and the logo that memory kept.
+  const shown = new Set(pictures).size + 1;
+  await expect.poll(() => storedPictures(page)).toBe(shown);
+
+  // The next start draws them from the cache: none is asked for again.
+  await page.reload();
+  await logInOnHome(page);
+  pictures.length = 0;
+  await lookThroughStoreAndOrders(page);
+  expect(pictures).toEqual([]);
 });

@@ -66,3 +66,39 @@ test('Mine: the summary, Clear Cache, the identity check with picked photos, and
   await page.goBack().catch(() => undefined);
   await expect(tabs).toHaveCount(0);
 });
+
+test('Mine: an e-mail address too long for its line ends with an ellipsis, and the copy icon stays beside it', async ({
+  page,
+}) => {
+  const email = `${'long'.repeat(97)}@mail.test`;
+  // The demo backend answers inside the page: its summary is given the long address there.
+  await page.addInitScript((long) => {
+    const fetchOriginal = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const answer = await fetchOriginal(input, init);
+      const url = String(input instanceof Request ? input.url : input);
+      if (!new URL(url, location.href).pathname.endsWith('/my/info'))
+        return answer;
+      const body = (await answer.json()) as { data?: { email?: string } };
+      if (body.data) body.data.email = long;
+      return new Response(JSON.stringify(body), {
+        status: answer.status,
+        headers: answer.headers,
+      });
+    };
+  }, email);
+  await openAgreedApp(page, '2');
+  await logInThroughMine(page, 'starter@brivant.app');
+
+  const line = page.locator('.mine-header__email-text');
+  await expect(line).toHaveText(`Email: ${email}`);
+  const shown = await line.evaluate((element) => ({
+    ellipsis: getComputedStyle(element).textOverflow,
+    cut: element.scrollWidth > element.clientWidth,
+    right: element.getBoundingClientRect().right,
+  }));
+  expect(shown).toMatchObject({ ellipsis: 'ellipsis', cut: true });
+  const copy = await page.getByRole('button', { name: 'Copy' }).boundingBox();
+  expect(copy && copy.x + copy.width).toBeLessThanOrEqual(360);
+  expect(shown.right).toBeLessThanOrEqual(copy?.x ?? 0);
+});

@@ -38,7 +38,7 @@ test('a merchant looks through the team of 5,000, searches it, claims the team i
   // Only the rows near the screen are drawn, also after scrolling far down.
   expect(await page.locator('.member-row').count()).toBeLessThan(60);
   await page
-    .locator('.team-tab__table')
+    .locator('.team-tab__scroll')
     .evaluate((list) => list.scrollBy(0, 20_000));
   await expect(page.locator('.member-row').first()).not.toContainText(
     'friend0001@mail.example',

@@ -1,4 +1,6 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { resolveConfig, type Plugin } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -119,6 +121,28 @@ describe('the build', () => {
   it('of production without a backend address stops and names the setting', async () => {
     await expect(resolve('production')).rejects.toThrow(/VITE_API_BASE_URL/);
   });
+
+  it('without its settings says what is missing, and no more', () => {
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')),
+    );
+    // A mode of its own: no .env.production.local of this checkout is read.
+    const run = spawnSync(
+      'npx',
+      ['vite', 'build', '--mode', 'settings-check'],
+      {
+        cwd: path.resolve(import.meta.dirname, '..'),
+        env,
+        encoding: 'utf8',
+      },
+    );
+    expect(run.status).not.toBe(0);
+    expect(run.stderr).toContain(
+      'VITE_API_BASE_URL is not set: the backend address\n',
+    );
+    expect(run.stderr).toContain('VITE_WEB_SITE_URL is not set');
+    expect(run.stderr).not.toMatch(/^\s+at /m);
+  }, 30_000);
 
   it.each([
     { mode: 'demo', env: {}, worker: true, entry: '/demo/main.ts' },

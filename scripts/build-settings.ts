@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
+import { inspect } from 'node:util';
 import { loadEnv, type Plugin } from 'vite';
 import { pictureOrigins } from '../src/core/net/origins.ts';
 
@@ -19,8 +20,7 @@ export const BUILD_SETTINGS: readonly BuildSetting[] = [
   {
     name: 'VITE_API_BASE_URL',
     required: true,
-    unset:
-      'the backend address (without it the build runs on the demo backend)',
+    unset: 'the backend address',
   },
   {
     name: 'VITE_WEB_SITE_URL',
@@ -176,6 +176,13 @@ export function contentSecurityPolicy(
 const APP_ENTRY = '/src/main.tsx';
 const DEMO_ENTRY = '/demo/main.ts';
 
+/** A stop that its message explains: the build prints the message alone, without a stack. */
+class BuildStop extends Error {
+  [inspect.custom]() {
+    return this.message;
+  }
+}
+
 const DEMO_WORKER = fileURLToPath(
   new URL('../demo/public/mockServiceWorker.js', import.meta.url),
 );
@@ -201,7 +208,7 @@ export function buildSettings(): Plugin {
       if (command === 'build' && mode !== 'demo' && !isSsrBuild) {
         const { problems, unset } = checkBuildSettings(env);
         if (problems.length > 0)
-          throw new Error(
+          throw new BuildStop(
             `A production build needs its settings (in the environment or .env.production.local; \`npm run build:demo\` builds the demo):\n  ${problems.join('\n  ')}`,
           );
         if (unset.length > 0)

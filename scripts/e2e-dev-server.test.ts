@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { afterEach, expect, it } from 'vitest';
@@ -31,25 +30,10 @@ afterEach(async () => {
     rmSync(path.join(root, dir), { recursive: true, force: true });
 });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-/** Starts a command in its own process group; resolves once it says it serves `url`. */
+/** Starts a command in its own process group; resolves once its output matches `serving`. */
 function serve(
   command: string,
-  url: string,
+  serving: RegExp,
   env: Record<string, string> = {},
 ): Promise<void> {
   const child = spawn(command, {
@@ -65,7 +49,7 @@ function serve(
     const read = (chunk: Buffer) => {
       // Vite colours the port where it finds CI set (or a terminal): match the plain text.
       output += stripVTControlCharacters(String(chunk));
-      if (output.includes(url)) resolve();
+      if (serving.test(output)) resolve();
     };
     child.stdout.on('data', read);
     child.stderr.on('data', read);
@@ -76,21 +60,21 @@ function serve(
 }
 
 it('the end-to-end development server starts beside a running development server', async () => {
-  // As `npm start` runs it (this one starts even beside a real `npm start`).
-  const ownPort = await freePort();
+  // As `npm start` runs it (this one starts even beside a real `npm start`), on a free port.
   await serve(
-    `npx vite --mode demo --host 127.0.0.1 --port ${ownPort} --strictPort --bypass-lock`,
-    `http://127.0.0.1:${ownPort}`,
+    'npx vite --mode demo --host 127.0.0.1 --port 0 --strictPort --bypass-lock',
+    /Local:\s+http:\/\/127\.0\.0\.1:\d+/,
   );
 
-  const e2ePort = await freePort();
-  process.env.E2E_PORT = String(e2ePort - 200);
   const { default: config } = await import('../playwright.config');
   const servers = [config.webServer ?? []].flat();
-  const dev = servers.find((server) => server.url?.endsWith(`:${e2ePort}`));
+  // The one whose port goes to the tests as E2E_DEV_PORT.
+  const dev = servers.find((server) =>
+    server.wait?.stdout?.source.includes('<e2e_dev_port>'),
+  );
   expect(dev?.command).toBeDefined();
-  // Its cache goes with the test's port.
+  // Its cache is this run's own.
   if (dev?.env?.BRIVANT_DEV_CACHE_DIR)
     leftovers.push(dev.env.BRIVANT_DEV_CACHE_DIR);
-  await serve(dev!.command, dev!.url!, dev!.env);
+  await serve(dev!.command, dev!.wait!.stdout!, dev!.env);
 }, 60_000);

@@ -58,7 +58,9 @@ async function main() {
       <AppView initialMessages={texts.first} wholeMessages={texts.whole} />
     </StrictMode>,
   );
-  void firstScreenDrawn.then(() => import('@/core/ui/kit-render'));
+  // The kit's toast (and its render shim) comes right after the first screen, so that a toast
+  // shows with the kit also when the connection is gone by the time it is asked for.
+  void firstScreenDrawn.then(() => import('@/core/ui/toast-kit'));
 }
 
 void main();

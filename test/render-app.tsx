@@ -17,6 +17,7 @@ import { zh } from '@/core/l10n/messages-zh';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
+import { nextTurn, untilAnswered } from './answers';
 
 // As once the chat's entry has loaded: the chat signs out whenever a login ends.
 followLoginInChat();
@@ -59,6 +60,12 @@ export function stackKinds(): string[] {
 }
 
 export { screen };
+
+/**
+ * `untilAnswered` for the app on screen: what the answers change is drawn, and requests that
+ * drawing sends are waited for too.
+ */
+export const answersRead = () => untilAnswered(() => act(nextTurn));
 
 /** Logs the demo merchant (or another seeded one) in, as a login would: token and flag in Prefs. */
 export async function logInAsDemo(email?: string): Promise<string> {

@@ -12,6 +12,7 @@ import { resetSession } from '@/core/session';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { resetChatSignIns } from '@/platform/chat/chat-sign-ins';
 import { memoryStore } from '@/platform/storage';
+import { countAnswers } from './answers';
 
 // The jsdom project's modules do not get the configured constant; both projects run as the demo.
 Object.assign(globalThis, { __DEMO_BACKEND__: true });
@@ -20,6 +21,7 @@ registerDemoSides();
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
+  countAnswers();
   // The English texts, every key's default, are there as they are once the app has started.
   await initMessages('en');
 });

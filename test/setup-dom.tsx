@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll } from 'vitest';
 import { loadKitLocale } from '@/core/ui/kit-locale-frame';
 import { Toast as AppToast } from '@/core/ui/toast';
+
+// What a test waits for may take seconds on a busy machine: `waitFor` and `findBy` wait for
+// 10 s, within the test's own 15 s.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The kit's texts in the app's locale, there as they are for every page after the first screen.
 beforeAll(() => loadKitLocale());

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { fail, jsonBody, ok, say } from '../envelope';
 import { pictureUrl } from './pictures';
+import { demoShopIncome } from './store';
+import { demoReceivables } from './wallet';
 import {
   createAccount,
   drawPictureCode,
@@ -144,10 +146,9 @@ export const authHandlers = [
       isState: '0',
       isValid: '0',
       money: account.money,
-      awaitMoney: account.awaitMoney,
+      awaitMoney: demoReceivables(account.id),
       operateMoney: account.operateMoney,
-      dayIncome: account.dayIncome,
-      sumIncome: account.sumIncome,
+      ...demoShopIncome(account.id),
       shopName: account.shopName,
       shopLogo: account.shopName
         ? pictureUrl(request, 'logo', account.id, account.shopName.slice(0, 1))

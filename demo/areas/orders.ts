@@ -230,9 +230,14 @@ function orderJson(request: Request, order: DemoOrder) {
   };
 }
 
+/** What the merchant pays for an excess order: its goods at the supply price. */
+function excessOrderPrice(order: DemoExcessOrder): number {
+  return Number(knownGoods(order.goodsId).price) * order.number;
+}
+
 function excessOrderJson(request: Request, order: DemoExcessOrder) {
   const goods = knownGoods(order.goodsId);
-  const price = Number(goods.price) * order.number;
+  const price = excessOrderPrice(order);
   return {
     id: order.orderNo,
     orderNo: order.orderNo,
@@ -397,6 +402,20 @@ export const orderHandlers = [
       const list = demoExcessOrders(account.id);
       if (list.length === 0)
         return fail(say(request, '暂无待支付订单', 'No orders to pay'));
+      // The orders are paid from the balance, at the total the list shows.
+      const total = list.reduce(
+        (sum, order) => sum + Number(excessOrderPrice(order).toFixed(2)),
+        0,
+      );
+      if (Number(account.money) < total)
+        return fail(
+          say(
+            request,
+            '余额不足，请先充值',
+            'Balance too low, please recharge',
+          ),
+        );
+      account.money = (Number(account.money) - total).toFixed(2);
       // Paid excess orders wait to be shipped like any other order.
       for (const excess of list.splice(0))
         shop.orders.unshift({

@@ -23,11 +23,11 @@ export interface DemoAccount {
   isAuth: string;
   money: string;
   shopName: string;
-  /** Money on its way to the merchant, money in use, today's and all income. */
-  awaitMoney: string;
+  /**
+   * Money in use. The receivables come from the payment details and the incomes from the
+   * shop's figures, so that every page shows the same.
+   */
   operateMoney: string;
-  dayIncome: string;
-  sumIncome: string;
 }
 
 function demoAccount(): DemoAccount {
@@ -40,10 +40,7 @@ function demoAccount(): DemoAccount {
     isAuth: '0',
     money: '1250.00',
     shopName: 'Demo Shop',
-    awaitMoney: '86.40',
     operateMoney: '320.00',
-    dayIncome: '18.60',
-    sumIncome: '2468.90',
   };
 }
 
@@ -58,10 +55,7 @@ function newcomer(id: string, email: string, password: string): DemoAccount {
     isAuth: '1',
     money: '0.00',
     shopName: '',
-    awaitMoney: '0.00',
     operateMoney: '0.00',
-    dayIncome: '0.00',
-    sumIncome: '0.00',
   };
 }
 

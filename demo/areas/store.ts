@@ -184,6 +184,16 @@ const store = defineState('store', () => ({
   nextSuggestion: 0,
 }));
 
+/** Today's and all income of the merchant's shop, as its dashboard shows them. */
+export function demoShopIncome(accountId: string): {
+  dayIncome: string;
+  sumIncome: string;
+} {
+  const { dayIncome = '0.00', sumIncome = '0.00' } =
+    store().shops.get(accountId)?.figures ?? {};
+  return { dayIncome, sumIncome };
+}
+
 /** A shop sent in this run is approved once its review time has passed. */
 function settleReview(account: DemoAccount): void {
   const shop = store().shops.get(account.id);

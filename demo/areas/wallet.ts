@@ -77,6 +77,7 @@ const wallet = defineState('wallet', () => ({
   nextTransfer: 1,
   /** The company transfer in progress of each account. */
   transfers: new Map<string, DemoTransfer>(),
+  returns: new Map<string, DemoPaymentReturn[]>(),
 }));
 
 export interface DemoTransfer {
@@ -176,6 +177,54 @@ export function demoWithdrawals(accountId: string): DemoWithdrawal[] {
     all.set(accountId, list);
   }
   return list;
+}
+
+/** One payment that comes back to the merchant for an order of the shop. */
+export interface DemoPaymentReturn {
+  id: string;
+  price: string;
+  /** "3" awaited; "4" and "5" collected. */
+  status: string;
+  orderNo: string;
+  at: number;
+}
+
+const AWAITED = '3';
+
+/** The merchant's payment returns, newest first; the demo merchant starts with four. */
+function demoPaymentReturns(accountId: string): DemoPaymentReturn[] {
+  const all = wallet().returns;
+  let list = all.get(accountId);
+  if (!list) {
+    const day = 86_400_000;
+    const now = Date.now();
+    const row = (
+      id: string,
+      price: string,
+      status: string,
+      orderNo: string,
+      daysAgo: number,
+    ) => ({ id, price, status, orderNo, at: now - daysAgo * day });
+    list =
+      accountId === demoAccounts()[0]?.id
+        ? [
+            row('1', '86.40', AWAITED, 'DD20261230018', 1),
+            row('2', '42.00', AWAITED, 'DD20261229007', 2),
+            row('3', '128.50', '4', 'DD20261226003', 5),
+            row('4', '19.90', '5', 'DD20261225011', 6),
+          ]
+        : [];
+    all.set(accountId, list);
+  }
+  return list;
+}
+
+/** What still comes back to the merchant: the awaited payment returns together. */
+export function demoReceivables(accountId: string): string {
+  const cents = demoPaymentReturns(accountId)
+    .filter((r) => r.status === AWAITED)
+    .reduce((sum, r) => sum + Math.round(Number(r.price) * 100), 0);
+  return (cents / 100).toFixed(2);
 }
 
 function makeOrder(
@@ -444,40 +493,9 @@ export const walletHandlers = [
   http.get('*/order/returnPrice/page', ({ request }) => {
     const account = requireAccount(request);
     if (account instanceof Response) return account;
-    const type = query(request, 'type');
-    const day = 86_400_000;
-    const now = Date.now();
-    const rows = [
-      {
-        id: '1',
-        price: '86.40',
-        status: '3',
-        orderNo: 'DD20261230018',
-        at: now - day,
-      },
-      {
-        id: '2',
-        price: '42.00',
-        status: '3',
-        orderNo: 'DD20261229007',
-        at: now - 2 * day,
-      },
-      {
-        id: '3',
-        price: '128.50',
-        status: '4',
-        orderNo: 'DD20261226003',
-        at: now - 5 * day,
-      },
-      {
-        id: '4',
-        price: '19.90',
-        status: '5',
-        orderNo: 'DD20261225011',
-        at: now - 6 * day,
-      },
-    ]
-      .filter((r) => (type === '4' ? r.status !== '3' : r.status === '3'))
+    const awaited = query(request, 'type') !== '4';
+    const rows = demoPaymentReturns(account.id)
+      .filter((r) => (r.status === AWAITED) === awaited)
       .map(({ at, ...r }) => ({ ...r, hkts: '7', createTime: demoTime(at) }));
     return ok(paged(rows, request, 200));
   }),

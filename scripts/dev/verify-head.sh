@@ -13,5 +13,5 @@ cd "$dir"
 npx tsc --noEmit -p tsconfig.json
 npx eslint .
 npx vitest run --reporter=dot
-if [ "${1:-}" = "--e2e" ]; then E2E_PORT="${E2E_PORT:-4390}" npx playwright test; fi
+if [ "${1:-}" = "--e2e" ]; then npx playwright test; fi
 echo "HEAD $(git rev-parse --short HEAD) is green"

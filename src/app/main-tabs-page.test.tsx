@@ -11,6 +11,7 @@ import { Nav } from '@/core/nav/nav';
 import { getApiBaseAddress } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   renderApp,
@@ -65,10 +66,8 @@ function merchantRecord(fields: Record<string, string>) {
 }
 
 async function refreshUserInfo() {
-  await act(async () => {
-    EventBus.fire(new UserInfoRefreshEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  act(() => EventBus.fire(new UserInfoRefreshEvent()));
+  await answersRead();
 }
 
 beforeEach(() => {

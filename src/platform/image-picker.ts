@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+// eslint-disable-next-line no-restricted-imports -- the deadline moves to platform/ next
+import { withDeadline } from '@/core/net/deadline';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -8,9 +10,12 @@ export interface PickedImage {
   readonly bytes: Uint8Array;
 }
 
-async function readAddress(address: string): Promise<Uint8Array> {
-  const response = await fetch(address);
-  return new Uint8Array(await response.arrayBuffer());
+/** The picture's bytes from the phone's own address for it, within the requests' time. */
+function readAddress(address: string): Promise<Uint8Array> {
+  return withDeadline(async (signal) => {
+    const response = await fetch(address, { signal });
+    return new Uint8Array(await response.arrayBuffer());
+  });
 }
 
 async function pickOnPhone(

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileSystem } from '../../../test/memory-file-system';
 import type { PictureAnswer } from './picture-store';
 import type { CacheReply, CacheRequest } from './protocol';
+import { nextTurn } from '../../../test/answers';
 
 /** Stands in for the cache's worker: says whether it started, then answers as a test asks. */
 class FakeWorker {
@@ -118,7 +119,7 @@ describe('loadPicture', () => {
     requests.holdRequestsFor(new Promise<void>((done) => (started = done)));
     client.warmPictureCache();
     const loading = client.loadPicture('https://img.example/1.png');
-    await new Promise((done) => setTimeout(done));
+    await nextTurn();
     expect(FakeWorker.started).toBe(0);
 
     started();
@@ -166,5 +167,28 @@ describe('clearing the temporary directory', () => {
       undefined,
     );
     hide();
+  });
+
+  it('gives the cache back, once, a picture that memory kept and an element shows after the clear', async () => {
+    FakeWorker.answer = (address) => picture(address);
+    const { client, temp } = await freshClient();
+    await temp.tempDirectory.open();
+    const logo = 'https://img.example/logo.png';
+    await client.loadPicture(logo);
+    const onMine = client.showPicture(logo);
+    await temp.clearTempDirectory();
+    const kept = () =>
+      FakeWorker.received.filter((request) => request.op === 'keep');
+    expect(kept()).toEqual([]);
+
+    // The Store tab draws it from memory: it goes back into the cache.
+    const onStore = client.showPicture(logo);
+    await vi.waitFor(() => expect(kept()).toHaveLength(1));
+    expect(kept()[0]).toMatchObject({ address: logo, type: 'image/png' });
+    client.showPicture(logo)();
+    await client.loadPicture(logo);
+    expect(kept()).toHaveLength(1);
+    onMine();
+    onStore();
   });
 });

@@ -25,6 +25,12 @@ const MEMORY_BYTES = 24 * 1024 * 1024;
 
 type Request =
   | { op: 'get'; address: string; cachedOnly?: boolean }
+  | {
+      op: 'keep';
+      address: string;
+      bytes: Uint8Array<ArrayBuffer>;
+      type: string;
+    }
   | { op: 'pause' }
   | { op: 'resume'; cleared: boolean };
 
@@ -107,6 +113,9 @@ function startWorker(): Promise<Connection | undefined> {
         pause: () => call({ op: 'pause' }).then(() => undefined),
         resume: (cleared) => {
           if (cleared) forgetUnshown(true);
+          // Those still shown are on no disk now: the next element that shows one stores it.
+          if (cleared)
+            for (const entry of memory.values()) entry.stored = false;
           return call({ op: 'resume', cleared }).then(() => undefined);
         },
       });
@@ -115,7 +124,14 @@ function startWorker(): Promise<Connection | undefined> {
   });
 }
 
-const memory = new Map<string, { url: string; size: number }>();
+interface MemoryPicture {
+  url: string;
+  blob: Blob;
+  /** The cache holds it too; false for pictures kept in memory past a clear. */
+  stored: boolean;
+}
+
+const memory = new Map<string, MemoryPicture>();
 const shown = new Map<string, number>();
 const plainHosts = new Set<string>();
 const loading = new Map<string, Promise<PictureSource>>();
@@ -128,14 +144,14 @@ function forgetUnshown(all = false): void {
     if (shown.has(address)) continue;
     URL.revokeObjectURL(entry.url);
     memory.delete(address);
-    memoryBytes -= entry.size;
+    memoryBytes -= entry.blob.size;
     forgetDecoded(address);
   }
 }
 
 function remember(address: string, blob: Blob): string {
   const url = URL.createObjectURL(blob);
-  memory.set(address, { url, size: blob.size });
+  memory.set(address, { url, blob, stored: true });
   memoryBytes += blob.size;
   forgetUnshown();
   return url;
@@ -174,6 +190,7 @@ export function showPicture(address: string): () => void {
   if (entry) {
     memory.delete(address);
     memory.set(address, entry);
+    if (!entry.stored) void storeAgain(address, entry);
   }
   let done = false;
   return () => {
@@ -184,6 +201,17 @@ export function showPicture(address: string): () => void {
     else shown.delete(address);
     forgetUnshown();
   };
+}
+
+/** Hands the cache a picture that memory kept past a clear, so that the next start has it. */
+async function storeAgain(
+  address: string,
+  entry: MemoryPicture,
+): Promise<void> {
+  entry.stored = true;
+  const cache = await connect();
+  const bytes = new Uint8Array(await entry.blob.arrayBuffer());
+  await cache?.call({ op: 'keep', address, bytes, type: entry.blob.type });
 }
 
 async function fetchPicture(address: string): Promise<PictureSource> {

@@ -65,7 +65,7 @@ async function startStore(): Promise<PictureStore> {
       return dir.getDirectoryHandle(PICTURE_FOLDER, { create: true });
     }),
     allows: isPictureHost,
-    fetch: (address) => fetch(address),
+    fetch: (address, signal) => fetch(address, { signal }),
     now: () => Date.now(),
     newKey: () => crypto.randomUUID(),
   });
@@ -101,7 +101,8 @@ async function handle(request: CacheRequest): Promise<void> {
     return;
   }
   try {
-    if (request.op === 'pause') await store?.pause();
+    if (request.op === 'keep') await store?.keep(request.address, request);
+    else if (request.op === 'pause') await store?.pause();
     else await store?.resume(request.cleared);
   } finally {
     post({ id: request.id, done: true });

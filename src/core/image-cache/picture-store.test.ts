@@ -7,6 +7,7 @@ import { memoryFileSystem } from '../../../test/memory-file-system';
 import { ImageIndex, openImageIndex } from './image-index';
 import { opfsPictureFiles } from './opfs-files';
 import { PictureStore, type CacheBounds } from './picture-store';
+import { outcomeAtDeadline, STALLED_PICTURES } from '../../../test/trickle';
 
 let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
 beforeAll(async () => {
@@ -48,7 +49,9 @@ function setUp({
   });
   let key = 0;
   let clock = 1_000_000;
-  const fetcher = vi.fn((address: string) => fetch(address));
+  const fetcher = vi.fn((address: string, signal: AbortSignal) =>
+    fetch(address, { signal }),
+  );
   const folder = async () =>
     (await temp.open())!.getDirectoryHandle('image-cache', { create: true });
   const store = new PictureStore({
@@ -125,6 +128,25 @@ describe('PictureStore', () => {
     expect(await storedFiles()).toEqual([
       { path: 'image-cache/k1', kind: 'file', size: first.bytes.byteLength },
     ]);
+  });
+
+  it('keeps a picture handed to it, once, and only one it would have stored itself', async () => {
+    const { store, fetcher, storedFiles } = setUp();
+    store.start();
+    const logo = `${HOST}/logo.png`;
+    await store.keep(logo, { bytes: png(), type: 'image/png' });
+    await store.keep(logo, { bytes: png(), type: 'image/png' });
+    await store.keep(`${HOST}/page.png`, {
+      bytes: new TextEncoder().encode('<html>'),
+      type: 'image/png',
+    });
+    expect(await store.get(logo, true)).toMatchObject({
+      kind: 'picture',
+      type: 'image/png',
+      from: 'cache',
+    });
+    expect(await storedFiles()).toHaveLength(1);
+    expect(fetcher).not.toHaveBeenCalled();
   });
 
   it('asked for the cache alone, gives a stored picture and downloads nothing on a miss', async () => {
@@ -214,6 +236,20 @@ describe('PictureStore', () => {
       // Nothing was indexed either: the next try asks the network again.
       await store.get(address);
       expect(fetcher).toHaveBeenCalledTimes(fetched ? 2 : 0);
+    },
+  );
+
+  it.each(STALLED_PICTURES)(
+    'gives up on a picture that $name 10 s after the start, as a failed one',
+    async ({ answer }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      server.use(http.get(`${HOST}/slow.png`, answer));
+      const { store, storedFiles } = setUp();
+      store.start();
+      expect(await outcomeAtDeadline(store.get(`${HOST}/slow.png`))).toEqual({
+        kind: 'rejected',
+      });
+      expect(await storedFiles()).toEqual([]);
     },
   );
 

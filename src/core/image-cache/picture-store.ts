@@ -1,4 +1,5 @@
 import type { ImageIndex } from './image-index';
+import { withDeadline } from '@/core/net/deadline';
 import { pictureType, readLimited } from './picture-check';
 
 /**
@@ -52,7 +53,7 @@ export type PictureAnswer =
   | { kind: 'missing' }
   /**
    * Not an http(s) address, a host the page's policy does not allow, an error status, a body that
-   * is no picture or too long.
+   * is no picture or too long, or one that had not wholly come within the requests' time.
    */
   | { kind: 'rejected' };
 
@@ -67,7 +68,8 @@ export interface PictureStoreOptions {
    * content policy and keeps to its picture hosts. Every host when absent.
    */
   allows?(address: string): boolean;
-  fetch(address: string): Promise<Response>;
+  /** Asks the network; `signal` aborts the request and its body. */
+  fetch(address: string, signal: AbortSignal): Promise<Response>;
   now(): number;
   newKey(): string;
   bounds?: CacheBounds;
@@ -78,6 +80,8 @@ export interface PictureStoreOptions {
 const USE_WRITE_DELAY_MS = 1000;
 /** While lookups go on, uses wait no longer than this. */
 const USE_WRITE_MAX_DELAY_MS = 10_000;
+
+class StalledPicture extends Error {}
 
 const UNREACHABLE: PictureAnswer = { kind: 'unreachable' };
 const REJECTED: PictureAnswer = { kind: 'rejected' };
@@ -155,6 +159,26 @@ export class PictureStore {
       });
     }
     return cachedOnly ? { kind: 'missing' } : this.#download(address);
+  }
+
+  /**
+   * Stores a picture the page already has (one it kept in memory past a clear), as a download
+   * would; a picture that is no picture the cache takes, or one cached already, is left alone.
+   */
+  async keep(
+    address: string,
+    { bytes, type }: { bytes: Uint8Array<ArrayBuffer>; type: string },
+  ): Promise<void> {
+    const checked = pictureType(type, bytes);
+    if (!/^https?:\/\//i.test(address) || !checked) return;
+    if (bytes.byteLength > this.#bounds.maxPictureBytes) return;
+    const known = await this.#queue.run(() =>
+      this.#indexed((i) => i.find(address)),
+    );
+    if (!known)
+      await this.#queue.run(() =>
+        this.#store(address, { bytes, type: checked }),
+      );
   }
 
   /** Waits for the work in progress, then holds every later index or file task until `resume`. */
@@ -247,15 +271,25 @@ export class PictureStore {
     let bytes: Uint8Array<ArrayBuffer> | undefined;
     let type: string | undefined;
     try {
-      const response = await this.#options.fetch(address);
-      if (!response.ok) {
-        response.body?.cancel().catch(noop);
-        return REJECTED;
-      }
-      bytes = await readLimited(response, this.#bounds.maxPictureBytes);
-      type = bytes && pictureType(response.headers.get('content-type'), bytes);
-    } catch {
-      return UNREACHABLE;
+      const answer = await withDeadline(
+        async (signal) => {
+          const response = await this.#options.fetch(address, signal);
+          if (!response.ok) {
+            response.body?.cancel().catch(noop);
+            return REJECTED;
+          }
+          bytes = await readLimited(response, this.#bounds.maxPictureBytes);
+          type =
+            bytes && pictureType(response.headers.get('content-type'), bytes);
+          return undefined;
+        },
+        { timedOut: () => new StalledPicture() },
+      );
+      if (answer) return answer;
+    } catch (error) {
+      // A picture that keeps the merchant waiting counts as one that failed, not as a host that
+      // cannot be reached.
+      return error instanceof StalledPicture ? REJECTED : UNREACHABLE;
     }
     if (!bytes || !type) return REJECTED;
     const picture = { bytes, type };

@@ -6,7 +6,7 @@ const failedLoads = new Set<() => void>();
 /**
  * Like `React.lazy`, but a load that failed (no network, a replaced code file) can be made
  * again: `retryFailedLoads` gives each such view a fresh load, where `React.lazy` would keep
- * its failure for good.
+ * its failure for good. While the browser is offline the load fails without a request.
  */
 // Any props, as `React.lazy` takes them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,10 +15,14 @@ export function retryableLazy<T extends ComponentType<any>>(
 ): T {
   const make = () =>
     lazy(() =>
-      load().catch((error: unknown): never => {
-        failedLoads.add(() => (current = make()));
-        throw error;
-      }),
+      // Offline the code is not even asked for: the browser keeps a module whose fetch failed
+      // as failed for the rest of the page's life, so a fresh load could never bring it.
+      (navigator.onLine ? load() : Promise.reject(new Error('offline'))).catch(
+        (error: unknown): never => {
+          failedLoads.add(() => (current = make()));
+          throw error;
+        },
+      ),
     ) as unknown as ComponentType<object>;
   let current = make();
   function View(props: object) {

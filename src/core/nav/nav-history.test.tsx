@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlankPage } from '@/app/blank-page';
 import { useEntry } from './entry-context';
 import { Nav } from './nav';
@@ -8,7 +8,25 @@ import { connectBrowserHistory } from './nav-history';
 import { renderApp, stackKinds } from '../../../test/render-app';
 
 let disconnect = () => {};
-afterEach(() => disconnect());
+/** Moves through the history asked of the browser, and those it has reported with popstate. */
+let traversals = { asked: 0, arrived: 0 };
+const arrived = () => void (traversals.arrived += 1);
+beforeEach(() => {
+  traversals = { asked: 0, arrived: 0 };
+  for (const move of ['go', 'back', 'forward'] as const) {
+    const original = window.history[move].bind(window.history);
+    vi.spyOn(window.history, move).mockImplementation((delta?: number) => {
+      traversals.asked += 1;
+      original(delta);
+    });
+  }
+  window.addEventListener('popstate', arrived);
+});
+afterEach(() => {
+  disconnect();
+  window.removeEventListener('popstate', arrived);
+  vi.restoreAllMocks();
+});
 
 /** How many history entries of ours sit above the app's first one. */
 const depth = () =>
@@ -25,14 +43,15 @@ async function browserBack() {
   });
 }
 
-/** Waits until the history is one entry per stack entry above the first. */
+/**
+ * Waits until the history is one entry per stack entry above the first, with no move of ours
+ * left on its way.
+ */
 async function historyInStep() {
-  await waitFor(() =>
-    expect(depth()).toBe(Math.max(0, Nav.entries().length - 1)),
-  );
-  // No traversal of ours may be left on its way.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  expect(depth()).toBe(Math.max(0, Nav.entries().length - 1));
+  await waitFor(() => {
+    expect(traversals.arrived).toBe(traversals.asked);
+    expect(depth()).toBe(Math.max(0, Nav.entries().length - 1));
+  });
 }
 
 function AskDialog() {

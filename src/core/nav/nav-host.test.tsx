@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { lazy } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BlankPage } from '@/app/blank-page';
 import { retryableLazy } from './lazy-page';
 import { Nav } from './nav';
@@ -65,6 +65,27 @@ describe('NavHost', () => {
     expect(loads).toBe(3);
     act(() => Nav.pop());
     expect(section('首页')).toBeInTheDocument();
+  });
+
+  it('asks for no code while offline, where a failed fetch would stay failed, and loads it once back online', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    let loads = 0;
+    const FarPage = retryableLazy(() => {
+      loads += 1;
+      return Promise.resolve({ default: () => <BlankPage title="store" /> });
+    });
+    await renderApp(<BlankPage title="home" back={false} />);
+    act(() => Nav.push(<FarPage />));
+    const retry = await screen.findByRole('button', { name: '网络错误' });
+    act(() => retry.click());
+    await screen.findByRole('button', { name: '网络错误' });
+    expect(loads).toBe(0);
+
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => section('店铺'));
+    expect(loads).toBe(1);
+    onLine.mockRestore();
   });
 });
 

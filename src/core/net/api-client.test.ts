@@ -12,6 +12,7 @@ import {
   setApiBaseAddress,
   type UploadResult,
 } from './api-client';
+import { trickle } from '../../../test/trickle';
 
 function captureHeaders(path: string) {
   const seen: Headers[] = [];
@@ -216,24 +217,6 @@ describe('ApiClient answers', () => {
     expect(failure).toMatchObject({ kind: 'timeout' });
   });
 
-  /** An answer whose head comes at once and whose body never ends: one space a second. */
-  function trickle() {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        const space = new TextEncoder().encode(' ');
-        controller.enqueue(space);
-        timer = setInterval(() => controller.enqueue(space), 1_000);
-      },
-      cancel() {
-        clearInterval(timer);
-      },
-    });
-    return new HttpResponse(body, {
-      headers: { 'content-type': 'application/json' },
-    });
-  }
-
   it.each([
     { name: 'GET', send: () => ApiClient.get('/trickle') },
     {
@@ -245,7 +228,7 @@ describe('ApiClient answers', () => {
     'gives up on a $name whose body is still coming 10 s after the start',
     async ({ send }) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
-      server.use(http.all('*/trickle', trickle));
+      server.use(http.all('*/trickle', () => trickle()));
       let failure: unknown = 'waiting';
       send().then(
         () => (failure = 'answered'),
@@ -261,7 +244,7 @@ describe('ApiClient answers', () => {
 
   it('calls an upload back with code "-1000" when its answer is still coming at 10 s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    server.use(http.post('*/my/uploadQrcode', trickle));
+    server.use(http.post('*/my/uploadQrcode', () => trickle()));
     const result = new Promise<UploadResult>((resolve) =>
       ApiClient.uploadImage(new Uint8Array([1]), resolve),
     );

@@ -3,6 +3,7 @@ import { realText } from '@/core/format/number-text';
 import { uploadPictureType } from '@/core/image-cache/picture-check';
 import { debugLog } from '@/core/log';
 import { Prefs } from '@/core/prefs/prefs';
+import { REQUEST_TIMEOUT_MS, withDeadline } from './deadline';
 import { requestsReady } from './requests-ready';
 
 /** The backend's answer envelope. `code` is always compared as a text. */
@@ -66,8 +67,7 @@ export class RequestFailure extends Error {
   }
 }
 
-/** Every request, its answer's body included, is given up 10 s after it was sent. */
-export const REQUEST_TIMEOUT_MS = 10_000;
+export { REQUEST_TIMEOUT_MS };
 
 /** Answers that carry a credential or identity papers: their bodies never reach a log line. */
 const SECRET_ANSWER_PATHS = new Set([
@@ -195,29 +195,15 @@ async function send<T>(
   // At start-up only: the stored token, or the demo backend, may not be there yet.
   const waiting = requestsReady();
   if (waiting) await waiting;
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
   // One deadline for the whole exchange, the body included: an answer that starts and never
   // ends counts as no answer.
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(
-        new RequestFailure(
-          'timeout',
-          `${method} ${path}: no answer within ${REQUEST_TIMEOUT_MS / 1000} s`,
-        ),
-      );
-      controller.abort();
-    }, REQUEST_TIMEOUT_MS);
+  return withDeadline((signal) => exchange<T>(method, path, init, signal), {
+    timedOut: () =>
+      new RequestFailure(
+        'timeout',
+        `${method} ${path}: no answer within ${REQUEST_TIMEOUT_MS / 1000} s`,
+      ),
   });
-  try {
-    return await Promise.race([
-      exchange<T>(method, path, init, controller.signal),
-      deadline,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 async function exchange<T>(

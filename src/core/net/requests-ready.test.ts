@@ -6,6 +6,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { memoryStore } from '@/platform/storage';
 import { ApiClient } from './api-client';
 import { holdRequestsFor } from './requests-ready';
+import { untilAnswered } from '../../../test/answers';
 
 describe('requests at start-up', () => {
   it('wait for the backend to start and for the stored token, then carry it', async () => {
@@ -26,10 +27,10 @@ describe('requests at start-up', () => {
     holdRequestsFor(new Promise<void>((resolve) => (started = resolve)));
 
     const answer = ApiClient.get('/probe');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilAnswered();
     expect(tokens).toEqual([]);
     started();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilAnswered();
     expect(tokens).toEqual([]);
     credentialsIn();
     await expect(answer).resolves.toMatchObject({ body: { code: '200' } });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { debugLog } from '@/core/log';
+import { withDeadline } from '@/core/net/deadline';
 
 export interface AnimationViewProps {
   /** The animation's asset name, e.g. "lotties/lottie_google_loading.json". */
@@ -18,9 +19,12 @@ function loadAnimationData(name: string): Promise<unknown> {
   if (!data) {
     // The table of asset addresses comes with the first animation: the loading dialog sits in
     // the first screen's code, and that screen plays none.
-    data = import('./assets')
-      .then(({ assetUrl }) => fetch(assetUrl(name)))
-      .then((response) => response.json() as Promise<unknown>);
+    data = import('./assets').then(({ assetUrl }) =>
+      withDeadline(async (signal) => {
+        const response = await fetch(assetUrl(name), { signal });
+        return (await response.json()) as unknown;
+      }),
+    );
     data.catch(() => animationCache.delete(name));
     animationCache.set(name, data);
   }

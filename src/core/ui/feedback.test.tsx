@@ -55,6 +55,29 @@ describe('Toast queue', () => {
   });
 });
 
+describe('Toast without its kit', () => {
+  it('shows the first toast of a run, and every later one, when the toast code cannot be fetched', async () => {
+    vi.resetModules();
+    vi.doMock('./toast-kit', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { Toast: FreshToast } = await import('./toast');
+      act(() => FreshToast.show('网络错误'));
+      expect(await screen.findByText('网络错误')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      act(() => FreshToast.show('结果待确认'));
+      expect(await screen.findByText('结果待确认')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      await waitFor(() => expect(screen.queryByText('结果待确认')).toBeNull());
+    } finally {
+      vi.useRealTimers();
+      vi.doUnmock('./toast-kit');
+    }
+  });
+});
+
 describe('LoadingDialog', () => {
   it('stays while any show is open and closes with the last dismiss', async () => {
     await renderApp(<p>page</p>);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasText, parseDouble } from './format';
+import { amountText, hasText, parseDouble, readAmount } from './format';
 
 describe('formatting and parsing helpers', () => {
   it.each([
@@ -25,5 +25,23 @@ describe('formatting and parsing helpers', () => {
     { text: 'a', has: true },
   ])('hasText($text) is $has', ({ text, has }) => {
     expect(hasText(text)).toBe(has);
+  });
+
+  it.each([
+    { value: '1250.00', shown: '$1250.00', worth: 1250 },
+    { value: ' 7 ', shown: '$7', worth: 7 },
+    { value: '-50.00', shown: '$-50.00', worth: -50 },
+    { value: '0.10', shown: '$0.10', worth: 0.1 },
+    { value: undefined, shown: '-' },
+    { value: null, shown: '-' },
+    { value: '', shown: '-' },
+    { value: 1250, shown: '-' },
+    { value: '12,345.60', shown: '-' },
+    { value: '1e3', shown: '$1e3', worth: 1000 },
+    { value: '1e999', shown: '-' },
+    { value: 'abc', shown: '-' },
+  ])('the amount $value reads $shown', ({ value, shown, worth }) => {
+    expect(amountText(value, (text) => `$${text}`)).toBe(shown);
+    expect(readAmount(value)?.value).toBe(worth);
   });
 });

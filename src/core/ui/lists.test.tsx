@@ -165,6 +165,10 @@ describe('RefreshList asks for the next page', () => {
   let contentEnd: (list: HTMLElement) => number;
 
   beforeEach(() => {
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'clearTimeout', 'Date'],
+    });
     // Lay the list out over the whole screen; jsdom has no layout of its own.
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(
       document.body,
@@ -181,7 +185,10 @@ describe('RefreshList asks for the next page', () => {
       },
     );
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function renderList(hasMore = true) {
     const onLoadMore = vi.fn(() => Promise.resolve());
@@ -212,9 +219,8 @@ describe('RefreshList asks for the next page', () => {
     fireEvent.touchEnd(element, { touches: [] });
   }
 
-  /** The footer looks at its place at most every 100 ms. */
-  const settle = () =>
-    act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  /** The footer looks at its place at most every 100 ms: on a clock of the test's own. */
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(150));
 
   it('not by itself while its end is in view, nor for moves away from the end', async () => {
     contentEnd = () => 300;

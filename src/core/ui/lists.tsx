@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import {
   useCallback,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -309,9 +310,13 @@ export function usePagedList<T>(
   const latest = useRef(0);
   const refreshing = useRef(0);
   const fetcher = useRef(fetchPage);
-  fetcher.current = fetchPage;
+  useLayoutEffect(() => {
+    fetcher.current = fetchPage;
+  });
   const current = useRef(state);
-  current.current = state;
+  useLayoutEffect(() => {
+    current.current = state;
+  });
   const open = useOpenRef();
 
   const load = useCallback(

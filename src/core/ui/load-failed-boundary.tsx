@@ -3,6 +3,7 @@ import { useLabels } from '@/core/l10n/app-labels';
 import { useMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { retryFailedLoads } from '@/core/nav/lazy-page';
+import { onConnectionBack } from '@/core/net/connection';
 import { Nav } from '@/core/nav/nav';
 import './load-failed-boundary.css';
 
@@ -47,12 +48,14 @@ export class LoadFailedBoundary extends Component<
     return { failed: true };
   }
 
+  private stopRetries = () => {};
+
   override componentDidMount() {
-    window.addEventListener('online', this.retry);
+    this.stopRetries = onConnectionBack(this.retry);
   }
 
   override componentWillUnmount() {
-    window.removeEventListener('online', this.retry);
+    this.stopRetries();
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {

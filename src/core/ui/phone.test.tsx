@@ -6,6 +6,7 @@ import { setSupportChatLink } from '@/core/models/support-chat';
 import { openExternalUrl, openSupportChat } from './external';
 import { copyToClipboard, pickGalleryImage } from './phone';
 import { Toast } from './toast';
+import { nextTurn } from '../../../test/answers';
 
 vi.mock('@/core/log', () => ({ debugLog: vi.fn() }));
 const launcher = vi.hoisted(() => ({
@@ -83,7 +84,7 @@ describe('openExternalUrl', () => {
           url: 'https://t.me/brivant',
         }),
       );
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await nextTurn();
       expect(shown).toEqual(toasts);
       expect(open).not.toHaveBeenCalled();
     },

@@ -13,7 +13,11 @@ export interface AppTextProps {
   align?: CSSProperties['textAlign'];
   /** Default 1: a longer text is cut with an ellipsis. */
   maxLines?: number;
-  overflow?: 'ellipsis' | 'clip' | 'visible';
+  /**
+   * `ellipsis` ends a longer text with "…"; `visible` shows all of it on as many lines as it
+   * takes, for numbers and addresses, which are never cut.
+   */
+  overflow?: 'ellipsis' | 'visible';
   className?: string;
   style?: CSSProperties;
   /** Names the text for the browser's paint timing (the benchmark reads it). */
@@ -37,7 +41,6 @@ export function AppText({
   const classes = [
     'app-text',
     clamp && (maxLines === 1 ? 'app-text--line' : 'app-text--lines'),
-    clamp && overflow === 'clip' && 'app-text--clip',
     className,
   ]
     .filter(Boolean)

@@ -8,10 +8,53 @@ const MAX_WAITING = 3;
 
 let kit: Promise<typeof KitToastApi> | undefined;
 
-/** Every call waits on the same load, so toasts and clears keep their order. */
-function withKit(run: (toast: typeof KitToastApi) => void): void {
+/**
+ * Every call waits on the same load, so toasts and clears keep their order. When the kit's code
+ * does not arrive (offline, a replaced code file), `run` gets nothing, and the next call asks
+ * for the code again.
+ */
+function withKit(run: (toast: typeof KitToastApi | undefined) => void): void {
   kit ??= import('./toast-kit').then((m) => m.KitToast);
-  void kit.then(run);
+  const loading = kit;
+  loading.then(run, () => {
+    if (kit === loading) kit = undefined;
+    run(undefined);
+  });
+}
+
+/** Toasts drawn without the kit, by the page itself, so that no message is lost. */
+const PLAIN_TOAST_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  top: '50%',
+  left: '50%',
+  zIndex: '10000',
+  maxWidth: '70vw',
+  padding: '12px',
+  borderRadius: '8px',
+  transform: 'translate(-50%, -50%)',
+  background: 'rgba(0, 0, 0, 0.7)',
+  color: '#fff',
+  fontSize: '15px',
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+  pointerEvents: 'none',
+};
+
+function showWithoutKit({ text, plain }: QueuedToast): void {
+  const box = document.createElement('div');
+  box.className = 'toast-without-kit';
+  box.setAttribute('role', 'status');
+  box.textContent = text;
+  Object.assign(box.style, PLAIN_TOAST_STYLE);
+  if (!plain)
+    Object.assign(box.style, { background: '#ffce3d', color: '#000' });
+  document.body.append(box);
+  setTimeout(() => box.remove(), TOAST_DURATION_MS);
+}
+
+function removeToastsWithoutKit(): void {
+  for (const box of document.querySelectorAll('.toast-without-kit'))
+    box.remove();
 }
 
 interface QueuedToast {
@@ -35,11 +78,13 @@ function showNext(): void {
   const mine = generation;
   withKit((toast) => {
     if (mine !== generation) return;
-    toast.show({
-      content: next.text,
-      duration: TOAST_DURATION_MS,
-      maskClassName: next.plain ? undefined : 'app-toast',
-    });
+    if (toast)
+      toast.show({
+        content: next.text,
+        duration: TOAST_DURATION_MS,
+        maskClassName: next.plain ? undefined : 'app-toast',
+      });
+    else showWithoutKit(next);
     // The next toast gets its turn once this one has had its full time on screen.
     timer = setTimeout(showNext, TOAST_DURATION_MS);
   });
@@ -68,10 +113,11 @@ export const Toast = {
     clearTimeout(timer);
     timer = undefined;
     showing = false;
-    if (kit) withKit((toast) => toast.clear());
+    removeToastsWithoutKit();
+    if (kit) withKit((toast) => toast?.clear());
   },
   /** Resolves once the toast kit has loaded (tests wait on it before clearing). */
   async settled(): Promise<void> {
-    await kit;
+    await kit?.catch(() => undefined);
   },
 };

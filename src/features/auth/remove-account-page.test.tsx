@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { envelope } from '@demo/envelope';
@@ -8,10 +8,12 @@ import { Nav } from '@/core/nav/nav';
 import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
 import { setChatSdk, localChatSdk } from '@/platform/chat/chat-sdk';
+import { gate } from '../../../test/answers';
 import {
-  recordToasts,
+  answersRead,
   logInAsDemo,
   onTop,
+  recordToasts,
   renderApp,
   stackKinds,
 } from '../../../test/render-app';
@@ -102,8 +104,9 @@ describe('RemoveAccountPage', () => {
   });
 
   it('sends one request however often Ack is tapped, with both values even when empty', async () => {
+    const answer = gate();
     answerRemoval(async () => {
-      await delay(50);
+      await answer.opened;
       return HttpResponse.json(envelope('500', undefined, 'wrong code'));
     });
     const { user } = await openRemoval();
@@ -112,6 +115,7 @@ describe('RemoveAccountPage', () => {
     await user.click(ack);
     await user.click(ack);
     await user.click(ack);
+    answer.open();
     await waitFor(() => expect(toasts).toEqual(['wrong code']));
     expect(removals).toHaveLength(1);
     expect(removals[0]?.search).toBe('?content=&emailCode=');
@@ -169,7 +173,7 @@ describe('RemoveAccountPage', () => {
     await user.click(onTop().getByRole('button', { name: '确定' }));
     await waitFor(() => expect(removals).toHaveLength(1));
     await waitFor(() => expect(stackKinds()).toEqual(stack));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answersRead();
     expect(toasts).toEqual(shown);
     expect(plainToasts).toEqual(plain);
     expect(Prefs.getString('Sp_logined')).toBe('1');

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import { envelope } from '@demo/envelope';
@@ -10,9 +10,11 @@ import {
 } from '@demo/areas/session';
 import { Nav } from '@/core/nav/nav';
 import { Toast } from '@/core/ui/toast';
+import { gate } from '../../../test/answers';
 import {
-  recordToasts,
+  answersRead,
   onTop,
+  recordToasts,
   renderApp,
   stackKinds,
 } from '../../../test/render-app';
@@ -242,9 +244,10 @@ describe('the e-mail code button', () => {
   });
 
   it('ignores taps while the request is on its way', async () => {
+    const answer = gate();
     server.use(
       http.get('*/login/captchaEmail', async () => {
-        await delay(100);
+        await answer.opened;
         return HttpResponse.json(envelope('500', undefined, 'slow'));
       }),
     );
@@ -253,6 +256,7 @@ describe('the e-mail code button', () => {
     await user.click(sendButton());
     await user.click(sendButton());
     await user.click(sendButton());
+    answer.open();
     await waitFor(() => expect(toasts).toEqual(['slow']));
     expect(sentTo('/login/captchaEmail')).toHaveLength(1);
     // Another code leaves the button at Send: the next tap sends again.
@@ -277,7 +281,7 @@ describe('the e-mail code button', () => {
     await user.type(fields.imgCode, 'ABCD');
     await user.click(sendButton());
     await waitFor(() => expect(sentTo('/login/captchaEmail')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await answersRead();
     expect(toasts).toEqual([]);
     await user.click(sendButton());
     await waitFor(() => expect(sentTo('/login/captchaEmail')).toHaveLength(2));

@@ -7,6 +7,7 @@ import { server } from '@demo/node';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   renderApp,
@@ -136,7 +137,7 @@ describe('CategoryPage', () => {
     expect(
       await onTop().findByRole('heading', { name: 'Product Category' }),
     ).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersRead();
     expect({ lists, goods: asked.length }).toEqual(before);
   });
 

@@ -49,7 +49,6 @@ function CardFacts({
         size={nameSize}
         color="#000"
         weight={700}
-        overflow="clip"
         elementTiming={
           card === 'recommended-card' ? 'home-goods' : 'home-ranked'
         }
@@ -165,7 +164,6 @@ export function GoodsCard({
         size={10}
         color="#000"
         maxLines={2}
-        overflow="clip"
       />
       <span className="goods-card__price">
         <span style={{ color: RED }}>
@@ -177,12 +175,7 @@ export function GoodsCard({
             weight={700}
           />
         </span>
-        <AppText
-          text={rateText(m, goods)}
-          size={6}
-          color={RED}
-          overflow="clip"
-        />
+        <AppText text={rateText(m, goods)} size={6} color={RED} />
       </span>
     </span>
   );

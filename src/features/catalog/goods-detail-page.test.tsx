@@ -18,6 +18,7 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   renderApp,
@@ -306,11 +307,8 @@ describe('GoodsDetailPage', () => {
     await user.click(onTop().getByRole('button', { name: '客服' }));
     await user.click(onTop().getByRole('button', { name: '加入货架' }));
     await user.click(onTop().getByRole('button', { name: '返回' }));
-    await act(async () => {
-      release();
-      await gate;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    release();
+    await answersRead();
     expect(toasts).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(Prefs.getString('Sp_logined')).toBe('1');
@@ -339,7 +337,7 @@ describe('GoodsDetailPage', () => {
     await user.click(support);
     answer();
     await waitFor(() => expect(open).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answersRead();
     expect(requests).toBe(1);
     expect(open).toHaveBeenCalledTimes(1);
   });

@@ -8,6 +8,7 @@ import { AppState } from '@/core/app-state';
 import { Prefs } from '@/core/prefs/prefs';
 import { Toast } from '@/core/ui/toast';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   pullDownToRefresh,
@@ -158,7 +159,7 @@ describe('HomeTabPage', () => {
       AppState.setLocale('en');
     });
     expect(await screen.findByText('Best Sellers')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersRead();
     expect(paths.slice(asked).map((url) => url.pathname)).toEqual([]);
   });
 

@@ -119,47 +119,61 @@ describe('Home tab goods loading', () => {
     expect(result.current.view.recommendedGoods.length).toBeGreaterThan(0);
   });
 
+  type HomeState = ReturnType<typeof useHomeTabPage>['state'];
+  const refresh = (state: HomeState) => state.refreshGoods();
+  const more = (state: HomeState) => state.loadMoreGoods();
   it.each([
     {
       name: 'a first page with goods replaces the list',
-      page: 1,
+      load: refresh,
       rows: ['n1'],
       expected: ['n1'],
     },
     {
       name: 'a first page without goods keeps the list and says so',
-      page: 1,
+      load: refresh,
       rows: [],
       expected: ['a', 'b'],
       toast: '热销榜 暂无数据',
     },
     {
+      name: 'a first page without goods of another category empties the list',
+      load: (state: HomeState) => state.selectCategory(1),
+      rows: [],
+      expected: [],
+      toast: '利润榜 暂无数据',
+    },
+    {
+      name: 'a first page without goods for a new search empties the list',
+      load: (state: HomeState) => state.searchGoods('nothing like this'),
+      rows: [],
+      expected: [],
+      toast: '利润榜 暂无数据',
+    },
+    {
       name: 'a later page is appended',
-      page: 2,
+      load: more,
       rows: ['c'],
       expected: ['a', 'b', 'c'],
     },
     {
       name: 'an empty later page keeps the list',
-      page: 2,
+      load: more,
       rows: [],
       expected: ['a', 'b'],
       toast: '利润榜 暂无数据',
     },
-  ])('$name', async ({ page, rows, expected, toast }) => {
+  ])('$name', async ({ load, rows, expected, toast }) => {
     answerGoods((query) => (query.get('page') === '1' ? ['a', 'b'] : []));
     const { result } = await renderHome();
     answerGoods(() => rows);
-    act(() =>
-      page === 1
-        ? result.current.state.refreshGoods()
-        : result.current.state.loadMoreGoods(),
-    );
+    act(() => load(result.current.state));
     await waitFor(() => expect(goodsRequests()).toHaveLength(6));
     await waitFor(() => expect(LoadingDialog.isShowing).toBe(false));
     await waitFor(() =>
       expect(ids(result.current.view.hotGoods)).toEqual(expected),
     );
+    expect(ids(result.current.view.profitGoods)).toEqual(expected);
     expect(ids(result.current.view.recommendedGoods)).toEqual(expected);
     if (toast) expect(toasts).toHaveBeenCalledWith(toast);
   });

@@ -51,16 +51,23 @@ type GoodsListKey = 'hotGoods' | 'profitGoods' | 'recommendedGoods';
 
 /**
  * Merges an arriving page into its list: a first page with goods replaces the list, a first page
- * without goods keeps it, a later page is appended.
+ * without goods keeps it (unless the list is of another filter: then it empties it), a later page
+ * is appended.
  */
 export function mergeGoodsPage(
   list: readonly GoodsInfo[],
   arriving: readonly GoodsInfo[],
   page: number,
+  newFilter = false,
 ): readonly GoodsInfo[] {
+  if (page === 1 && newFilter) return arriving;
   if (arriving.length === 0) return list;
   return page === 1 ? arriving : [...list, ...arriving];
 }
+
+/** The category and search text a goods load asks for. */
+const filterOf = ({ categoryId, sortField }: HomeGoodsQuery) =>
+  JSON.stringify([categoryId, sortField]);
 
 /** The categories, banners and notices of `/home/info`; a missing list counts as empty. */
 function readHomeInfo(
@@ -110,8 +117,8 @@ export class HomeTabPageState extends PageState<HomeTabView> {
   loading = false;
   /** The last home data load got no answer: a pull asks for it again. */
   private homeInfoUnanswered = false;
-  /** The page has been drawn; the loading dialog shows only then. */
-  built = false;
+  /** The filter each list on screen was loaded for; none before its first goods. */
+  private readonly listFilters = new Map<GoodsListKey, string>();
   versionEventFired = false;
   excessNoticeRequested = false;
   readonly versionCheck = createVersionCheckState();
@@ -193,7 +200,7 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     this.loading = true;
     const open = this.beginLoad();
     const query = this.goodsQuery();
-    const dismissDialog = this.built ? LoadingDialog.hold() : () => {};
+    const dismissDialog = LoadingDialog.hold();
     const answers: (Envelope | undefined)[] = [];
     const note = { failed: false };
     let lists: GoodsLists;
@@ -225,7 +232,7 @@ export class HomeTabPageState extends PageState<HomeTabView> {
       if (open.latest) this.loading = false;
     }
     if (!open.current) return;
-    this.takeGoods(lists, query.page);
+    this.takeGoods(lists, query);
     this.afterGoodsLoad();
   }
 
@@ -242,8 +249,10 @@ export class HomeTabPageState extends PageState<HomeTabView> {
     ];
   }
 
-  private takeGoods(lists: GoodsLists, page: number) {
+  private takeGoods(lists: GoodsLists, query: HomeGoodsQuery) {
     const m = currentMessages();
+    const { page } = query;
+    const filter = filterOf(query);
     const patch: { -readonly [K in keyof HomeTabView]?: HomeTabView[K] } = {
       initing: false,
     };
@@ -251,7 +260,10 @@ export class HomeTabPageState extends PageState<HomeTabView> {
       const items = lists[i];
       if (!items) return;
       if (items.length === 0) Toast.show(`${m[label]} ${m.empty_result}`);
-      patch[key] = mergeGoodsPage(this.view[key], items, page);
+      // Goods of the category or search before are no goods of this one.
+      const newFilter = page === 1 && this.listFilters.get(key) !== filter;
+      if (page === 1) this.listFilters.set(key, filter);
+      patch[key] = mergeGoodsPage(this.view[key], items, page, newFilter);
     });
     this.update(patch);
     if (this.view.profitGoods.length === 0)
@@ -324,7 +336,5 @@ export class HomeTabPageState extends PageState<HomeTabView> {
 
 /** The Home tab's state: made when the tab comes on screen, closed when it goes. */
 export function useHomeTabPage(showExcessOrders: () => void) {
-  const page = usePageState(() => new HomeTabPageState(showExcessOrders));
-  page.state.built = true;
-  return page;
+  return usePageState(() => new HomeTabPageState(showExcessOrders));
 }

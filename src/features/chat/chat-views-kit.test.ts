@@ -49,8 +49,9 @@ async function start(
   return { signedIn, account, events };
 }
 
-/** Lets the service's answers and its timers run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Waits for what the service's answers and its timers bring, as long as a busy machine needs. */
+const eventually = (check: () => void) =>
+  vi.waitFor(check, { timeout: 10_000 });
 
 describe('starting the chat kit', () => {
   it('signs in once while started: a second start answers at once, also while the first still runs', async () => {
@@ -73,8 +74,9 @@ describe('starting the chat kit', () => {
     expect((await start(next)).signedIn).toBe(true);
     expect((await pending).signedIn).toBe(false);
     expect(login).toHaveBeenLastCalledWith(1, next.uuid, next.pwd);
-    await settle();
-    expect(chatViews.get().profile?.userId).toBe(next.uuid);
+    await eventually(() =>
+      expect(chatViews.get().profile?.userId).toBe(next.uuid),
+    );
   });
 
   it('signs in afresh after a local sign-out, without a sign-out call to the service', async () => {
@@ -157,10 +159,9 @@ describe('the listener', () => {
 describe('unread counts', () => {
   it('counts the seeded unread messages, falls when a conversation is read and rises with a new message', async () => {
     const { account } = await start();
-    await settle();
     const unread = () =>
       chatViews.get().conversations.map((c) => [c.name, c.unreadCount]);
-    expect(chatViews.get().totalUnread).toBe(3);
+    await eventually(() => expect(chatViews.get().totalUnread).toBe(3));
     expect(unread()).toEqual([
       ['Brivant Merchants', 1],
       ['Brivant Support', 2],
@@ -185,8 +186,9 @@ describe('unread counts', () => {
     const support = await chatViews.findConversation('', DEMO_SUPPORT_ID);
     const sent = await sdk.sendText(support, 'Where is my payout?');
     expect(sent).toMatchObject({ outgoing: true, text: 'Where is my payout?' });
-    await settle();
-    expect(heard).toEqual([expect.stringContaining('Where is my payout?')]);
+    await eventually(() =>
+      expect(heard).toEqual([expect.stringContaining('Where is my payout?')]),
+    );
     stop();
     // The merchant's own message and the reply: nothing unread in that conversation.
     const texts = (await sdk.messages(support.id)).messages

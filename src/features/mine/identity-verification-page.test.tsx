@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { BlankPage } from '@/app/blank-page';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { gate } from '../../../test/answers';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   recordToasts,
@@ -97,9 +99,10 @@ describe('IdentityVerificationPage', () => {
   });
 
   it('the Alipay country shows its QR code, empty until the link has come; each tap asks again', async () => {
+    const answer = gate();
     server.use(
       http.get('*/alipay/auth', async () => {
-        await delay(60);
+        await answer.opened;
         return HttpResponse.json(
           envelope('200', { url: 'https://auth.example/a' }, 'scan it'),
         );
@@ -110,6 +113,7 @@ describe('IdentityVerificationPage', () => {
     const qr = onTop().getByRole('img', { name: 'Alipay' });
     expect(qr.querySelector('img')).toBeNull();
     expect(onTop().queryByRole('button', { name: 'Verify' })).toBeNull();
+    answer.open();
     await waitFor(() => expect(qr.querySelector('img')).not.toBeNull());
     expect(toasts).toEqual(['scan it']);
     await user.click(country('Mainland China'));
@@ -190,15 +194,10 @@ describe('IdentityVerificationPage', () => {
     let uploads = 0;
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    let firstDone: () => void = () => {};
-    const firstAnswered = new Promise<void>((resolve) => (firstDone = resolve));
     server.use(
       http.post('*/my/uploadQrcode', async () => {
         const n = ++uploads;
-        if (n === 1) {
-          await firstHeld;
-          setTimeout(firstDone, 20);
-        }
+        if (n === 1) await firstHeld;
         return HttpResponse.json(
           envelope('200', `https://x/files/${n}`, `up ${n}`),
         );
@@ -211,7 +210,7 @@ describe('IdentityVerificationPage', () => {
     await user.click(slot(2));
     await waitFor(() => expect(toasts).toEqual(['up 2', 'up 3']));
     releaseFirst();
-    await firstAnswered;
+    await answersRead();
     expect(toasts).toEqual(['up 2', 'up 3']);
     await user.click(verify());
     await waitFor(() => expect(sent('/my/foreignAuth')).toHaveLength(1));

@@ -9,6 +9,7 @@ import { CHAT_ACCOUNT_KEYS, Prefs } from '@/core/prefs/prefs';
 import { memoryStore } from '@/platform/storage';
 import { localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   renderApp,
@@ -118,12 +119,9 @@ describe('Logout', () => {
   it('keeps the token of a login made while the logout request was on its way', async () => {
     let answer: () => void = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
-    let done: () => void = () => {};
-    const finished = new Promise<void>((resolve) => (done = resolve));
     server.use(
       http.get('*/login/logout', async () => {
         await answered;
-        setTimeout(done, 20);
         return HttpResponse.json({ code: '200', message: 'bye' });
       }),
     );
@@ -132,7 +130,7 @@ describe('Logout', () => {
     await waitFor(() => expect(logoutTokens).toEqual([token]));
     await Prefs.putString('SpManager_token', 'next-login');
     answer();
-    await finished;
+    await answersRead();
     expect(Prefs.getString('SpManager_token')).toBe('next-login');
   });
 });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
@@ -9,7 +9,9 @@ import { EventBus } from '@/core/nav/event-bus';
 import { MineRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { gate } from '../../../test/answers';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   pullDownToRefresh,
@@ -151,13 +153,14 @@ describe('MineTabPage header', () => {
     },
   );
 
-  it('shows the amounts as sent and "$0" for absent ones; the copy icon copies "--" without an e-mail', async () => {
+  it('shows the amounts as sent and "-" for absent ones; the copy icon copies "--" without an e-mail', async () => {
     answerInfo({ money: '12.5', dayIncome: '0.10', sumIncome: '1e3' });
     const { user } = await openMine();
     expect(await header().findByText('$12.5')).toBeInTheDocument();
     expect(header().getByText('$0.10')).toBeInTheDocument();
     expect(header().getByText('$1e3')).toBeInTheDocument();
-    expect(header().getAllByText('$0')).toHaveLength(2);
+    expect(header().getAllByText('-')).toHaveLength(2);
+    expect(header().queryByText('$0')).toBeNull();
     expect(header().getByText('--')).toBeInTheDocument();
     expect(header().getByText('Email: --')).toBeInTheDocument();
     await user.click(header().getByRole('button', { name: 'Copy' }));
@@ -216,17 +219,19 @@ describe('MineTabPage header', () => {
 
   it('shows only the latest of overlapping loads', async () => {
     let calls = 0;
+    const first = gate();
     server.use(
       http.get('*/my/info', async () => {
         const name = ++calls === 1 ? 'Old Shop' : 'New Shop';
-        if (calls === 1) await delay(80);
+        if (calls === 1) await first.opened;
         return HttpResponse.json(envelope('200', { shopName: name }));
       }),
     );
     await openMine();
     act(() => EventBus.fire(new MineRefreshEvent()));
     expect(await header().findByText('New Shop')).toBeInTheDocument();
-    await delay(120);
+    first.open();
+    await answersRead();
     expect(header().queryByText('Old Shop')).toBeNull();
   });
 });
@@ -312,7 +317,7 @@ describe('Clear Cache', () => {
     const { user } = await openMine();
     await within(cacheRow()).findByText('1.50 MB');
     await user.click(cacheRow());
-    await delay(20);
+    await waitFor(() => expect(temp.clear).toHaveBeenCalled());
     expect(toasts).toEqual([]);
     finish(true);
     expect(await within(cacheRow()).findByText('0 MB')).toBeInTheDocument();
@@ -374,7 +379,7 @@ describe('Community groups', () => {
       }),
     );
     const { user } = await openMine();
-    await delay(20);
+    await answersRead();
     await user.click(tile('Community'));
     const sheet = within(
       await screen.findByRole('region', { name: 'Community' }),
@@ -414,7 +419,7 @@ describe('Community groups', () => {
   ])('$name', async ({ body, status, toasts: expected }) => {
     answerGroups(body, status);
     const { user } = await openMine();
-    await delay(20);
+    await answersRead();
     await user.click(tile('Community'));
     expect(toasts).toEqual(expected);
     expect(stackKinds()).toEqual(['page']);

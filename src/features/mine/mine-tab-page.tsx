@@ -12,6 +12,7 @@ import {
   openSupportChat,
 } from '@/core/ui/external';
 import { RefreshList } from '@/core/ui/lists';
+import { amountText } from '@/core/ui/format';
 import { copyToClipboard } from '@/core/ui/phone';
 import { Toast } from '@/core/ui/toast';
 import { wu } from '@/core/ui/units';
@@ -135,9 +136,8 @@ function MineHeader({ m, record }: { m: AppMessages; record?: UserInfo }) {
   const email = or(record?.email, '--');
   const running = record?.isState === '0';
   const statusText = record ? (running ? m.yyz : m.wyy) : '-';
-  // Without a record no amount came from the backend: "-", never "$0".
-  const money = (value: string | undefined) =>
-    record ? m.meiyuanxx(or(value, '0')) : '-';
+  // An amount the backend did not send (or that cannot be read) is "-", never "$0".
+  const money = (value: string | undefined) => amountText(value, m.meiyuanxx);
   return (
     <header
       className="mine-header"
@@ -167,7 +167,7 @@ function MineHeader({ m, record }: { m: AppMessages; record?: UserInfo }) {
             )}
           </div>
           <div className="mine-header__email">
-            <span>{`${m.email}: ${email}`}</span>
+            <span className="mine-header__email-text">{`${m.email}: ${email}`}</span>
             <button
               type="button"
               className="mine-header__copy"

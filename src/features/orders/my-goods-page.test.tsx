@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
@@ -8,6 +8,7 @@ import { ShopRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { sp } from '@/core/ui/units';
+import { gate } from '../../../test/answers';
 import { onTop, recordToasts } from '../../../test/render-app';
 import { openShopPage, setUpShopTests } from '../../../test/orders-test-kit';
 import { MyGoodsPage } from './my-goods-page';
@@ -157,9 +158,10 @@ describe('MyGoodsPage', () => {
 
   it('sends one take-down per tap: the button waits for its answer', async () => {
     answerGoods([item()]);
+    const answer = gate();
     server.use(
       http.get('*/shop/goods/soldOut', async () => {
-        await delay(200);
+        await answer.opened;
         return HttpResponse.json(envelope('500', null, 'busy'));
       }),
     );
@@ -170,6 +172,7 @@ describe('MyGoodsPage', () => {
     await user.click(takeDown);
     await user.click(onTop().getByRole('button', { name: 'Ack' }));
     expect(takeDown).toBeDisabled();
+    answer.open();
     await waitFor(() => expect(takeDown).toBeEnabled());
     expect(sentTo('/shop/goods/soldOut')).toHaveLength(1);
   });

@@ -53,7 +53,12 @@ export function OrderDetailDialog({ order }: { order: OrderItem }) {
       <div className="order-dialog__line">
         <AppText text={m.dingdanhao} size={11} color="#000" />
         <span className="order-dialog__value">
-          <AppText text={order.orderNo ?? ''} size={11} color="#000" />
+          <AppText
+            text={order.orderNo ?? ''}
+            size={11}
+            color="#000"
+            overflow="visible"
+          />
           <CopyButton text={order.orderNo ?? ''} label={m.dingdanhao} />
         </span>
       </div>
@@ -79,7 +84,7 @@ export function LogisticsDialog({ order }: { order: OrderItem }) {
       style={{ width: wu(294), minHeight: hu(200) }}
     >
       <div className="order-dialog__tracking">
-        <AppText text={tracking} size={13} color="#000" />
+        <AppText text={tracking} size={13} color="#000" overflow="visible" />
         <CopyButton text={order.expressNo ?? ''} label={m.wuliubianhao} />
       </div>
       <DividerLine />

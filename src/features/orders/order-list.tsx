@@ -94,7 +94,12 @@ function OrderRow({ order }: { order: OrderItem }) {
           <div className="orders-line">
             <span className="order-row__pair order-row__number">
               <AppText text={`${m.dingdanhao}：`} size={11} color="#000" />
-              <AppText text={order.orderNo ?? ''} size={11} color={GREY} />
+              <AppText
+                text={order.orderNo ?? ''}
+                size={11}
+                color={GREY}
+                overflow="visible"
+              />
             </span>
             {order.status !== '0' && (
               // The button is the card's own action: its tap does not open the order's details.

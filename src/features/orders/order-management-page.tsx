@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
@@ -25,7 +25,9 @@ function useTabSwipe(tab: OrderTab, setTab: (tab: OrderTab) => void) {
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState(0);
   const current = useRef({ tab, setTab, drag });
-  current.current = { tab, setTab, drag };
+  useLayoutEffect(() => {
+    current.current = { tab, setTab, drag };
+  });
 
   useEffect(() => {
     if (!panel) return;

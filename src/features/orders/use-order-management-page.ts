@@ -47,6 +47,7 @@ export function useOrderManagementPage(initialTab: OrderTab) {
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setArrived(true));
     });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- it sets state only once its answer is in
     void loadOrderCounts();
     const off = EventBus.on(OrdersRefreshEvent, () => {
       setTab(initialTab);

@@ -5,14 +5,16 @@ import {
   waitFor,
   within,
 } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { demoShelf } from '@demo/areas/shelf';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { gate } from '../../../test/answers';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   pullDownToRefresh,
@@ -101,6 +103,26 @@ describe('ShelfTabPage', SLOW, () => {
     expect(screen.getByText('没有数据喔')).toBeInTheDocument();
   });
 
+  it('without the figures shows "-" for them, says "Net error" once, and a pull down asks again', async () => {
+    shelve(...FIRST_CATEGORY);
+    server.use(
+      http.get('*/shelf/info', () => HttpResponse.error(), { once: true }),
+    );
+    await openShelf();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(toasts).toEqual(['网络错误']);
+    expect(screen.getByText('我的货架(-)')).toBeInTheDocument();
+    expect(document.querySelector('.shelf-tab__figures')?.textContent).toBe(
+      '我的余额：-合计：-',
+    );
+
+    await pullDownToRefresh(document.querySelector('.refresh-list')!);
+    expect(await screen.findByText('我的货架(3)')).toBeInTheDocument();
+    expect(screen.getByText('$1250.00')).toBeInTheDocument();
+    expect(sent('/shelf/info')).toHaveLength(2);
+    expect(toasts).toEqual(['网络错误']);
+  });
+
   it('ends the waiting when the categories do not answer, and a pull down loads them again', async () => {
     shelve(...FIRST_CATEGORY);
     server.use(
@@ -164,16 +186,21 @@ describe('ShelfTabPage', SLOW, () => {
 
   it('takes the answer of the latest load when loads overlap', async () => {
     shelve('G1001', 'G1013');
+    const menswear = gate();
     server.use(
       http.get('*/shelf/list', async ({ request }) => {
         if (new URL(request.url).searchParams.get('categoryId') === '2')
-          await delay(300);
+          await menswear.opened;
       }),
     );
     const { user } = await openShelf();
+    expect(cards()).toHaveLength(2);
     await user.click(screen.getByRole('tab', { name: '男装' }));
     await user.click(screen.getByRole('tab', { name: '数码' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The empty digital shelf is drawn; the earlier answer comes after it.
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    menswear.open();
+    await answersRead();
     expect(screen.getByRole('tab', { name: '数码' })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -333,7 +360,7 @@ describe('listing', SLOW, () => {
       within(dialog).getByRole('progressbar', { name: 'AI一键铺货' }),
     ).toBeInTheDocument();
     await waitFor(() => expect(sent('/shelf/distribution/ai')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answersRead();
     expect(sent('/shelf/distribution/ai')).toHaveLength(1);
     // With the dialog closed early, the run goes on and the buttons wait for it.
     act(() => Nav.pop());
@@ -418,7 +445,7 @@ describe('shelf rows', SLOW, () => {
     );
     await user.click(await screen.findByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersRead();
     expect(sent('/shelf/edit')).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton, SecondaryButton } from '@/core/ui/buttons';
+import { amountText } from '@/core/ui/format';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
 import { SearchBar } from '@/core/ui/inputs';
 import { RefreshList } from '@/core/ui/lists';
@@ -73,7 +74,7 @@ export function ShelfTabPage() {
 
       <div className="shelf-tab__search-row">
         <AppText
-          text={`${m.wdhj}(${view.totalCount})`}
+          text={`${m.wdhj}(${view.totalCount ?? '-'})`}
           size={14}
           color="#000"
           className="shelf-tab__count"
@@ -126,7 +127,7 @@ export function ShelfTabPage() {
         <div className="shelf-tab__figures">
           <AppText text={`${m.wdye}：`} size={11} color="#000" />
           <AppText
-            text={`${m.meiyuan}${view.balance}`}
+            text={amountText(view.balance, (text) => m.meiyuan + text)}
             size={13}
             weight={700}
             color="#FE3948"
@@ -134,7 +135,7 @@ export function ShelfTabPage() {
           <span className="shelf-tab__gap" />
           <AppText text={m.heji} size={11} color="#000" />
           <AppText
-            text={`${m.meiyuan}${view.totalPrice}`}
+            text={amountText(view.totalPrice, (text) => m.meiyuan + text)}
             size={13}
             weight={700}
             color="#FE3948"

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@demo/node';
 import {
   AgreementPictureError,
@@ -9,6 +9,7 @@ import {
   signatureCrop,
   signingTimeText,
 } from './sign-agreement-compose';
+import { outcomeAtDeadline, STALLED_PICTURES } from '../../../test/trickle';
 
 const anchors = {
   x1: '100',
@@ -111,6 +112,7 @@ describe('the signed agreement layout', () => {
 });
 
 describe('loadAgreementPicture', () => {
+  afterEach(() => vi.useRealTimers());
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
   const serve = (response: Parameters<typeof http.get>[1]) =>
     server.use(http.get('https://files.test/agreement', response));
@@ -170,6 +172,19 @@ describe('loadAgreementPicture', () => {
       const error = await loadAgreementPicture(url).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(AgreementPictureError);
       expect((error as AgreementPictureError).kind).toBe(kind);
+    },
+  );
+
+  it.each(STALLED_PICTURES)(
+    'gives up on a picture that $name 10 s after the start',
+    async ({ answer }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      serve(answer);
+      const outcome = await outcomeAtDeadline(
+        loadAgreementPicture('https://files.test/agreement'),
+      );
+      expect(outcome).toBeInstanceOf(AgreementPictureError);
+      expect((outcome as AgreementPictureError).kind).toBe('fetch');
     },
   );
 

@@ -1,4 +1,5 @@
 import { isWebAddress } from '@/core/ui/external';
+import { withDeadline } from '@/core/net/deadline';
 import { parseDouble } from '@/core/ui/format';
 import type { ShelfSignInfo } from './shelf-records';
 
@@ -121,20 +122,37 @@ export class AgreementPictureError extends Error {
 
 /**
  * Fetches the agreement picture: only from an http(s) address, as a plain request (none of the
- * app's headers, no cookies), and only a PNG, JPEG, WebP or GIF of at most 20 MB is taken.
+ * app's headers, no cookies), and only a PNG, JPEG, WebP or GIF of at most 20 MB is taken. A
+ * picture that has not wholly come within the requests' time fails as not fetched.
  */
 export async function loadAgreementPicture(url: string): Promise<ImageBitmap> {
   if (!isWebAddress(url))
     throw new AgreementPictureError('content', 'not a web address');
-  let response: Response;
+  const blob = await withDeadline(
+    async (signal) => {
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          credentials: 'omit',
+          referrerPolicy: 'no-referrer',
+          signal,
+        });
+      } catch (error) {
+        throw new AgreementPictureError('fetch', String(error));
+      }
+      return readPicture(response);
+    },
+    { timedOut: () => new AgreementPictureError('fetch', 'no whole answer') },
+  );
   try {
-    response = await fetch(url, {
-      credentials: 'omit',
-      referrerPolicy: 'no-referrer',
-    });
+    return await createImageBitmap(blob);
   } catch (error) {
-    throw new AgreementPictureError('fetch', String(error));
+    throw new AgreementPictureError('content', String(error));
   }
+}
+
+/** The answer's picture, when it is one the page takes. */
+async function readPicture(response: Response): Promise<Blob> {
   if (!response.ok)
     throw new AgreementPictureError('fetch', `HTTP ${response.status}`);
   const type = (response.headers.get('content-type') ?? '')
@@ -145,14 +163,15 @@ export async function loadAgreementPicture(url: string): Promise<ImageBitmap> {
     throw new AgreementPictureError('content', `type ${type ?? ''}`);
   if (Number(response.headers.get('content-length') ?? 0) > MAX_AGREEMENT_BYTES)
     throw new AgreementPictureError('content', 'too large');
-  const blob = await response.blob();
+  let blob: Blob;
+  try {
+    blob = await response.blob();
+  } catch (error) {
+    throw new AgreementPictureError('fetch', String(error));
+  }
   if (blob.size === 0 || blob.size > MAX_AGREEMENT_BYTES)
     throw new AgreementPictureError('content', `size ${blob.size}`);
-  try {
-    return await createImageBitmap(blob);
-  } catch (error) {
-    throw new AgreementPictureError('content', String(error));
-  }
+  return blob;
 }
 
 function canvasOf(width: number, height: number) {

@@ -59,6 +59,7 @@ export function SignaturePreviewDialog({ png }: { png: Blob }) {
   const [sending, setSending] = useState(false);
   useEffect(() => {
     const address = URL.createObjectURL(png);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the address lives as long as the effect (made twice in strict mode)
     setUrl(address);
     return () => URL.revokeObjectURL(address);
   }, [png]);

@@ -34,7 +34,8 @@ import { StockInputDialog } from './stock-input-dialog';
 export type ListingMode = 0 | 1;
 
 export interface ShelfTabView {
-  readonly totalCount: string;
+  /** Undefined until the shelf's figures have come, like the two amounts. */
+  readonly totalCount?: string;
   readonly searchText: string;
   /** The listing help picture that "Product Des" opens; nothing opens while it is empty. */
   readonly descriptionUrl: string;
@@ -45,8 +46,9 @@ export interface ShelfTabView {
   readonly goods: readonly SelectionGoodsItem[];
   /** What the page draws: `goods` with the merchant's changes since the last answer. */
   readonly shownGoods: readonly SelectionGoodsItem[];
-  readonly totalPrice: string;
-  readonly balance: string;
+  /** The amounts as the backend sent them, shown through `amountText` of core/ui/format. */
+  readonly totalPrice?: string;
+  readonly balance?: string;
   /** The first shelf answer (or failure) is in: an empty list now means an empty shelf. */
   readonly loaded: boolean;
   /** A listing check or a listing runs: both listing buttons wait for it. */
@@ -62,10 +64,11 @@ function amountText(data: unknown): string {
 /** The state of one showing of the Racking tab. */
 export class ShelfTabPageState extends PageState<ShelfTabView> {
   private categoriesUnanswered = false;
+  /** The last shelf load got no answer to one of its requests: a pull asks again. */
+  private shelfUnanswered = false;
 
   constructor() {
     super({
-      totalCount: '0',
       searchText: '',
       descriptionUrl: '',
       categories: [],
@@ -73,8 +76,6 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
       selectedCategory: undefined,
       goods: [],
       shownGoods: [],
-      totalPrice: '0',
-      balance: '0',
       loaded: false,
       listing: false,
     });
@@ -118,8 +119,12 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
   async loadShelf(): Promise<readonly SelectionGoodsItem[] | undefined> {
     const load = this.beginLoad();
     const page = this.openFlag();
+    // Either request without an answer says "Net error", once for the load.
+    let unanswered = false;
+    const onFailure = () => (unanswered = true);
     const summaryAnswer = await runRequest(fetchShelfSummary, {
       toast: 'never',
+      onFailure,
       open: load,
     });
     if (summaryAnswer?.code === '403') return undefined;
@@ -129,8 +134,8 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
       );
       if (summary && load.current)
         this.update({
-          totalPrice: summary.totalPrice ?? '0',
-          balance: summary.money ?? '0',
+          totalPrice: summary.totalPrice,
+          balance: summary.money,
           totalCount: summary.totalCount ?? '0',
           descriptionUrl: summary.content ?? '',
         });
@@ -142,12 +147,12 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
           search: searchText,
           categoryId: selectedCategory?.id ?? '',
         }),
-      {
-        toast: 'never',
-        failureText: load.current ? currentMessages().net_err : undefined,
-        open: load,
-      },
+      { toast: 'never', onFailure, open: load },
     );
+    if (load.current) {
+      this.shelfUnanswered = unanswered;
+      if (unanswered) Toast.show(currentMessages().net_err);
+    }
     // Whatever came (or did not), the list stops waiting.
     if (page.current && !this.view.loaded) this.update({ loaded: true });
     if (answer?.code !== '200' || !load.current) return undefined;
@@ -161,10 +166,11 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
 
   /**
    * Pull to refresh only redraws the shelf, its loads come from the merchant's choices; only
-   * after the categories got no answer does it load them (and the shelf) again.
+   * after the categories or the shelf got no answer does it load them again.
    */
   refresh = async (): Promise<void> => {
     if (this.categoriesUnanswered) await this.loadShelfCategories();
+    else if (this.shelfUnanswered) await this.loadShelf();
     else this.update({ shownGoods: [...this.view.shownGoods] });
   };
 

@@ -28,9 +28,9 @@ export function useSignAgreementPage(signInfo: ShelfSignInfo) {
   const signature = useRef<Blob>(undefined);
   const [mustSign, setMustSign] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
 
-  useEffect(() => {
+  /** The pad on its canvas, from the canvas's mount to its unmount. */
+  const setCanvas = useCallback((canvas: HTMLCanvasElement | null) => {
     if (!canvas) return;
     // The canvas draws at the screen's density; the pad works in CSS pixels.
     const ratio = Math.max(window.devicePixelRatio || 1, 1);
@@ -45,7 +45,7 @@ export function useSignAgreementPage(signInfo: ShelfSignInfo) {
       instance.off();
       pad.current = undefined;
     };
-  }, [canvas]);
+  }, []);
 
   useEffect(() => {
     if (!mustSign) return;

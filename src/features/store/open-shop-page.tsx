@@ -30,6 +30,7 @@ function useOpenShopPage() {
   }, [open]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- it sets state only once its answer is in
     void loadShopInfo();
   }, [loadShopInfo]);
 

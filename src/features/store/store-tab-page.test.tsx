@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
@@ -12,11 +12,13 @@ import {
 } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { gate } from '../../../test/answers';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
-  recordRequests,
   pullDownToRefresh,
+  recordRequests,
   recordToasts,
   renderApp,
   stackKinds,
@@ -115,8 +117,9 @@ describe('the dashboard', () => {
   it('shows the shop, and "-", zeros and Manual before any answer', async () => {
     answer('/shop/info', null, '500');
     await renderStore();
-    expect(screen.getByText('-')).toBeInTheDocument();
-    expect(screen.getAllByText('0')).toHaveLength(6);
+    // The name and the four amounts; the visitors and the orders count from 0.
+    expect(screen.getAllByText('-')).toHaveLength(5);
+    expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.getByText(zh.kstg)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: zh.sdms })).toHaveAttribute(
       'aria-pressed',
@@ -323,9 +326,10 @@ describe('the payout prompt', () => {
     EventBus.on(MineRefreshEvent, () => events.push('mine'));
     EventBus.on(SwitchTabEvent, (event) => events.push(`tab ${event.index}`));
     answer('/order/remit/info', makePayout());
+    const claimed = gate();
     server.use(
       http.get('*/order/remit/get', async () => {
-        await delay(30);
+        await claimed.opened;
         return HttpResponse.json(envelope('200', null, '已到账'));
       }),
     );
@@ -335,6 +339,7 @@ describe('the payout prompt', () => {
     const claim = onTop().getByRole('button', { name: zh.lqbtx });
     await user.dblClick(claim);
     act(() => void Nav.showDialog(createElement('p', null, 'other dialog')));
+    claimed.open();
     await waitFor(() => expect(events).toEqual(['mine', 'tab 4']));
     expect(sentTo('/order/remit/get').map((u) => u.search)).toEqual(['?id=R1']);
     expect(stackKinds()).toEqual(['page', 'dialog']);
@@ -397,6 +402,7 @@ describe('the payout prompt', () => {
     'with the offer also due, the answer of $first opens first',
     async ({ first, top }) => {
       const slow = first === '/my/info' ? '/order/remit/info' : '/my/info';
+      const later = gate();
       const data = {
         '/my/info': { status: '0', isAuth: '0' },
         '/order/remit/info': makePayout(),
@@ -406,11 +412,13 @@ describe('the payout prompt', () => {
           HttpResponse.json(envelope('200', data[first as keyof typeof data])),
         ),
         http.get(`*${slow}`, async () => {
-          await delay(40);
+          await later.opened;
           return HttpResponse.json(envelope('200', data[slow]));
         }),
       );
       await renderStore();
+      await waitFor(() => expect(stackKinds()).toEqual(['page', 'dialog']));
+      later.open();
       await waitFor(() =>
         expect(stackKinds()).toEqual(['page', 'dialog', 'dialog']),
       );
@@ -462,7 +470,7 @@ describe('the promotion mode', () => {
       fireEvent.click(onTop().getByRole('button', { name: zh.qdzk }));
       expect(stackKinds()).toEqual(['page']);
       if (sends === null) {
-        await act(() => delay(20));
+        await answersRead();
         expect(sentTo('/shop/promotionType')).toHaveLength(0);
         return;
       }
@@ -501,7 +509,7 @@ describe('the promotion mode', () => {
     expect(onTop().getByText(`${zh.dqzk}九折`)).toBeInTheDocument();
     fireEvent.click(onTop().getByRole('button', { name: zh.qdzk }));
     expect(stackKinds()).toEqual(['page']);
-    await act(() => delay(20));
+    await answersRead();
     expect(sentTo('/shop/promotionType')).toHaveLength(0);
   });
 

@@ -8,7 +8,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { ModeToggleButton } from '@/core/ui/buttons';
 import { DividerLine, IconLabelTile } from '@/core/ui/cells';
-import { parseDouble } from '@/core/ui/format';
+import { amountText, parseDouble } from '@/core/ui/format';
 import { BackgroundPage } from '@/core/ui/frames';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
 import { RefreshList } from '@/core/ui/lists';
@@ -271,7 +271,8 @@ export function StoreTabPage() {
   const m = useMessages();
   const { state, view } = useStoreTabPage();
   const shop = view.shopInfo;
-  // A figure the backend did not send is no "0": "-" until an answer came.
+  // A figure the backend did not send is no "0": "-" until an answer came; an amount is "-"
+  // also when the answer has none that can be read.
   const figure = (value: string | undefined) =>
     shop || view.shopAnswered ? (value ?? '0') : '-';
 
@@ -320,9 +321,9 @@ export function StoreTabPage() {
           </header>
 
           <div className="store-tab__totals">
-            <Total label={m.zxse} value={figure(shop?.sumSale)} />
+            <Total label={m.zxse} value={amountText(shop?.sumSale)} />
             <span className="store-tab__split" />
-            <Total label={m.zlr1} value={figure(shop?.sumIncome)} />
+            <Total label={m.zlr1} value={amountText(shop?.sumIncome)} />
           </div>
 
           <AppText
@@ -335,8 +336,8 @@ export function StoreTabPage() {
           <Card className="store-today">
             <Figure label={m.jrfk} value={figure(shop?.dayVisitor)} />
             <Figure label={m.jrscdd} value={figure(shop?.dayOrder)} />
-            <Figure label={m.jrxse} value={figure(shop?.daySale)} />
-            <Figure label={m.jrlr} value={figure(shop?.dayIncome)} />
+            <Figure label={m.jrxse} value={amountText(shop?.daySale)} />
+            <Figure label={m.jrlr} value={amountText(shop?.dayIncome)} />
           </Card>
 
           {shop && ShopInfo.showsSignInBanner(shop) && (

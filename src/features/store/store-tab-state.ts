@@ -5,7 +5,7 @@ import { ShopInfo } from './shop-info';
 import { setSupportChatLink } from '@/core/models/support-chat';
 import { UserInfo, fetchUserInfo } from '@/core/models/user-info';
 import { EventBus } from '@/core/nav/event-bus';
-import { ShopRefreshEvent } from '@/core/nav/events';
+import { OrdersRefreshEvent, ShopRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { isErrorStatus, runRequest } from '@/core/net/request';
 import { PageState, readOrKeep, usePageState } from '@/core/page-state';
@@ -47,6 +47,7 @@ export function openOrderManagement(initialTab: OrderTab): void {
 export class StoreTabPageState extends PageState<StoreTabView> {
   /** The next drawing of the tab starts the merchant's record and the payout prompt. */
   private loadOnNextBuild = false;
+  /** Ends the tab's subscriptions to the shop and order refreshes. */
   private stopShopRefresh?: () => void;
 
   constructor() {
@@ -54,10 +55,19 @@ export class StoreTabPageState extends PageState<StoreTabView> {
   }
 
   protected override onStart(): void {
-    this.stopShopRefresh = EventBus.on(ShopRefreshEvent, () => {
+    const stopShop = EventBus.on(ShopRefreshEvent, () => {
       this.loadOnNextBuild = true;
       void this.loadStoreShopInfo();
     });
+    // Paid excess orders change the counters: they show what Order Management shows.
+    const stopOrders = EventBus.on(
+      OrdersRefreshEvent,
+      () => void this.loadStoreShopInfo(),
+    );
+    this.stopShopRefresh = () => {
+      stopShop();
+      stopOrders();
+    };
     void this.loadStoreShopInfo();
     this.loadOnNextBuild = true;
   }

@@ -8,6 +8,7 @@ import { SwitchTabEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   recordRequests,
@@ -98,7 +99,7 @@ describe('DailySignInPage', () => {
       expect(Boolean(card().querySelector('.sign-card__mask'))).toBe(mask);
       expect(Boolean(card().querySelector('.sign-card__dot'))).toBe(dot);
       fireEvent.click(card());
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await answersRead();
       expect(sentTo('/shop/sign/get')).toHaveLength(claims ? 1 : 0);
     },
   );
@@ -114,7 +115,7 @@ describe('DailySignInPage', () => {
       const { user } = await renderSignIn();
       await screen.findByText('体验商品');
       await user.click(screen.getByRole('button', { name: label }));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await answersRead();
       expect(sentTo('/shop/sign')).toHaveLength(signs ? 1 : 0);
     },
   );
@@ -165,7 +166,7 @@ describe('DailySignInPage', () => {
   it('keeps showing "Loading" when the first load gets no answer', async () => {
     server.use(http.get('*/shop/sign/info', () => HttpResponse.error()));
     await renderSignIn();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answersRead();
     expect(screen.getByText('加载中.')).toBeInTheDocument();
   });
 

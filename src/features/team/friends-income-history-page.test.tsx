@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { Prefs } from '@/core/prefs/prefs';
-import { logInAsDemo, renderApp } from '../../../test/render-app';
+import { answersRead, logInAsDemo, renderApp } from '../../../test/render-app';
 import { FriendsIncomeHistoryPage } from './friends-income-history-page';
 
 const makeRecord = (over: Record<string, unknown> = {}) => ({
@@ -32,6 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   server.events.removeAllListeners();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -140,12 +141,17 @@ describe('FriendsIncomeHistoryPage', () => {
           return rows(makeRecord({ id: '2', price: '2' }));
         }),
       );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      await answersRead();
       pullUp();
       await waitFor(() => expect(pages).toEqual(['1', '2', '2']));
+      // The list looks at its place at most every 100 ms: past that, the pulls asked nothing.
+      vi.useFakeTimers({
+        shouldAdvanceTime: true,
+        toFake: ['setTimeout', 'clearTimeout', 'Date'],
+      });
       pullUp();
       pullUp();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      await act(() => vi.advanceTimersByTimeAsync(150));
       expect(pages).toEqual(['1', '2', '2']);
       act(release);
       expect(await screen.findByText('+$2')).toBeInTheDocument();

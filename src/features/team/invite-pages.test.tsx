@@ -5,7 +5,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { Prefs } from '@/core/prefs/prefs';
-import { logInAsDemo, recordToasts, renderApp } from '../../../test/render-app';
+import {
+  answersRead,
+  logInAsDemo,
+  recordToasts,
+  renderApp,
+} from '../../../test/render-app';
 import { InviteFriendsPage } from './invite-friends-page';
 import { InvitePosterPage } from './invite-poster-page';
 
@@ -78,7 +83,7 @@ describe('InvitePosterPage', () => {
     const toasts = recordToasts();
     answer('/my/invitation', envelope('500', null, 'busy'));
     const { unmount } = await renderApp(<InvitePosterPage />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answersRead();
     expect(toasts).toEqual([]);
     unmount();
     answer('/my/invitation', envelope('403', null, '请重新登录'));
@@ -146,7 +151,7 @@ describe('InviteFriendsPage', () => {
     const toasts = recordToasts();
     answer('/order/weal/withdraw', body);
     const { user } = await renderApp(<InviteFriendsPage />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answersRead();
     expect(screen.getByText('$')).toBeInTheDocument();
     expect(screen.queryByText('BRV001')).toBeNull();
     expect(screen.queryByText('wdyqlj')).toBeNull();

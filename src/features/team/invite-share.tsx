@@ -39,6 +39,7 @@ function CopyRow({ label, text }: { label: string; text?: string }) {
           text={text ?? ''}
           size={13}
           color="#000"
+          overflow="visible"
         />
         <button
           type="button"

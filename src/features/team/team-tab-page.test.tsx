@@ -84,7 +84,7 @@ async function renderTeam() {
 const bar = () => screen.getByRole('progressbar', { name: /^当前等级：/ });
 
 describe('TeamTabPage', () => {
-  it('shows placeholders, and "-" for every amount, until the team record comes, then its figures', async () => {
+  it('shows placeholders, and "-" for every figure, until the team record comes, then its figures', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -95,15 +95,17 @@ describe('TeamTabPage', () => {
     );
     const { container } = await renderApp(<TeamTabPage />);
     expect(screen.getByText('--')).toBeInTheDocument();
-    expect(screen.getByText('当前等级：0')).toBeInTheDocument();
-    // No amount before the backend sent one.
-    expect(screen.getByText('-')).toBeInTheDocument();
+    // No figure before the backend sent one.
+    expect(screen.getByText('当前等级：-')).toBeInTheDocument();
+    expect(bar()).toHaveAttribute('aria-valuetext', '-');
+    expect(
+      document.querySelector('.team-tab__waiting .team-tab__column'),
+    ).toHaveTextContent(/^未领取团队收益-$/);
     expect(screen.getByText('累计团队收益:-')).toBeInTheDocument();
     expect(screen.getByText('今日团队收益:-')).toBeInTheDocument();
-    expect(screen.getByText('一级好友:0')).toBeInTheDocument();
-    expect(screen.getByText('二级好友:0')).toBeInTheDocument();
+    expect(screen.getByText('一级好友:-')).toBeInTheDocument();
+    expect(screen.getByText('二级好友:-')).toBeInTheDocument();
     expect(screen.queryByText('升级要求：')).toBeNull();
-    expect(bar()).toHaveAttribute('aria-valuetext', '0.0 /9999.0');
     expect(
       container.querySelectorAll('img[src*="u_tongyong_gou"]'),
     ).toHaveLength(2);
@@ -205,29 +207,43 @@ describe('TeamTabPage', () => {
       answer: () =>
         HttpResponse.json(envelope('200', makeTeam({ sumIncome: 12 }))),
     },
-  ])('shows the placeholders and no message for $name', async ({ answer }) => {
-    const toasts = recordToasts();
-    server.use(http.get('*/team/info', answer));
-    await renderTeam();
-    await waitFor(() => expect(sentTo('/team/info')).toHaveLength(1));
-    expect(screen.getByText('--')).toBeInTheDocument();
-    expect(await screen.findByText('累计团队收益:$0')).toBeInTheDocument();
-    expect(toasts).toEqual([]);
-  });
+  ])(
+    'shows the placeholders, no amount and no message for $name',
+    async ({ answer }) => {
+      const toasts = recordToasts();
+      server.use(http.get('*/team/info', answer));
+      await renderTeam();
+      await waitFor(() => expect(sentTo('/team/info')).toHaveLength(1));
+      expect(screen.getByText('--')).toBeInTheDocument();
+      expect(await screen.findByText('一级好友:0')).toBeInTheDocument();
+      expect(screen.getByText('当前等级：0')).toBeInTheDocument();
+      expect(bar()).toHaveAttribute('aria-valuetext', '0.0 /9999.0');
+      expect(screen.getByText('累计团队收益:-')).toBeInTheDocument();
+      expect(toasts).toEqual([]);
+    },
+  );
 
-  it('without an answer shows no money figure, says "Net error" once, and a pull down tries again', async () => {
+  it('without an answer shows no figure, says "Net error" once, and a pull anywhere on the tab reloads all of it', async () => {
     const toasts = recordToasts();
     server.use(http.get('*/team/info', () => HttpResponse.error()));
     server.use(http.get('*/team/oneList', () => HttpResponse.error()));
     await renderTeam();
     await waitFor(() => expect(toasts).toEqual(['网络错误']));
-    expect(screen.queryByText(/\$0/)).toBeNull();
+    expect(screen.queryByText(/\$0|:0$|：0$/)).toBeNull();
     expect(screen.getByText('累计团队收益:-')).toBeInTheDocument();
     expect(screen.getByText('今日团队收益:-')).toBeInTheDocument();
+    expect(screen.getByText('一级好友:-')).toBeInTheDocument();
 
-    await pullDownToRefresh(document.querySelector('.refresh-list')!);
-    await waitFor(() => expect(toasts).toEqual(['网络错误', '网络错误']));
+    // The level card is pulled as well as the table: one list holds the whole tab.
+    const list = document.querySelector('.refresh-list')!;
+    expect(list).toContainElement(document.querySelector('.team-tab__level'));
+    answerTeam(makeTeam());
+    await pullDownToRefresh(list);
+    expect(await screen.findByText('一级好友:10')).toBeInTheDocument();
+    expect(await screen.findByText('amy@mail.test')).toBeInTheDocument();
     expect(sentTo('/team/info')).toHaveLength(2);
+    expect(sentTo('/team/oneList')).toHaveLength(2);
+    expect(toasts).toEqual(['网络错误']);
   });
 
   it('leaves for the login page on "403"', async () => {

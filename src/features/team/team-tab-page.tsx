@@ -6,7 +6,7 @@ import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { DividerLine, RoundAvatar } from '@/core/ui/cells';
 import { ValueProgressBar } from './value-progress-bar';
-import { parseDouble } from '@/core/ui/format';
+import { amountText, parseDouble } from '@/core/ui/format';
 import { StretchedBackgroundPage } from '@/core/ui/frames';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
 import { MemberSearchField } from '@/core/ui/inputs';
@@ -21,26 +21,41 @@ import './team-tab-page.css';
 const ACCENT = '#FE3948';
 const DEFAULT_PICTURE = 'icons/u_tongyong_gou.png';
 
-/** The fourth tab: the merchant's superior, level, team income and first-level members. */
+/**
+ * The fourth tab: the merchant's superior, level, team income and first-level members. A pull
+ * anywhere on the tab reloads all of it.
+ */
 export function TeamTabPage() {
   const { state, view } = useTeamTabPage();
   const { team, members } = view;
+  const rows = members && members.length > 0 ? members : undefined;
+  // A figure the backend did not send is no "0": "-" until an answer came.
+  const figure = (value: string | undefined) =>
+    value ?? (view.teamAnswered ? '0' : '-');
   return (
     <StretchedBackgroundPage image="icons/u_app31_bg.png" className="team-tab">
-      <SuperiorRow team={team} />
-      <LevelCard team={team} />
-      <IncomeBlock
-        team={team}
-        answered={view.teamAnswered}
-        claiming={view.claiming}
-        onClaim={() => void state.claimTeamIncome()}
-      />
-      <MemberCard
-        team={team}
-        members={members}
-        onSearch={state.searchMembers}
+      <RefreshList
+        className="team-tab__scroll"
         onRefresh={state.reload}
-      />
+        items={rows}
+        renderItem={renderMember}
+        itemKey={memberKey}
+        rowGap="calc(8 * var(--h))"
+      >
+        <SuperiorRow team={team} />
+        <LevelCard team={team} answered={view.teamAnswered} figure={figure} />
+        <IncomeBlock
+          team={team}
+          claiming={view.claiming}
+          onClaim={() => void state.claimTeamIncome()}
+        />
+        <MemberCard
+          team={team}
+          members={members}
+          figure={figure}
+          onSearch={state.searchMembers}
+        />
+      </RefreshList>
     </StretchedBackgroundPage>
   );
 }
@@ -72,10 +87,18 @@ function SuperiorRow({ team }: { team?: TeamInfo }) {
   );
 }
 
-function LevelCard({ team }: { team?: TeamInfo }) {
+function LevelCard({
+  team,
+  answered,
+  figure,
+}: {
+  team?: TeamInfo;
+  answered: boolean;
+  figure: (value: string | undefined) => string;
+}) {
   const m = useMessages();
   const condition = Prefs.isChinese ? team?.condition : team?.conditionEn;
-  const level = m.dqdjvipxx(team?.levelName ?? '0');
+  const level = m.dqdjvipxx(figure(team?.levelName));
   return (
     <section className="team-tab__level">
       <div className="team-tab__level-row">
@@ -88,7 +111,7 @@ function LevelCard({ team }: { team?: TeamInfo }) {
           <AppText text={level} size={13} color="#000" />
           <ValueProgressBar
             label={level}
-            value={parseDouble(team?.teamPerformance)}
+            value={answered ? parseDouble(team?.teamPerformance) : undefined}
             maximum={parseDouble(team?.levelExp)}
           />
         </div>
@@ -121,21 +144,14 @@ function LevelCard({ team }: { team?: TeamInfo }) {
 
 function IncomeBlock({
   team,
-  answered,
   claiming,
   onClaim,
 }: {
   team?: TeamInfo;
-  answered: boolean;
   claiming: boolean;
   onClaim: () => void;
 }) {
   const m = useMessages();
-  // An amount the backend did not send is no "$0": "-" until an answer came.
-  const amount = (
-    value: string | undefined,
-    write: (text: string) => string,
-  ) => (answered ? write(value ?? '0') : '-');
   return (
     <section className="team-tab__income">
       <DividerLine />
@@ -143,7 +159,7 @@ function IncomeBlock({
         <span className="team-tab__column">
           <AppText text={m.tdsy} size={12} />
           <AppText
-            text={amount(team?.awaitIncome, (text) => m.meiyuan + text)}
+            text={amountText(team?.awaitIncome, (text) => m.meiyuan + text)}
             size={20}
             weight={700}
             color={ACCENT}
@@ -162,12 +178,12 @@ function IncomeBlock({
       <div className="team-tab__sums">
         <span className="team-tab__column">
           <AppText
-            text={`${m.tdljsy}:${amount(team?.sumIncome, m.meiyuanxx)}`}
+            text={`${m.tdljsy}:${amountText(team?.sumIncome, m.meiyuanxx)}`}
             size={12}
             color="#000"
           />
           <AppText
-            text={`${m.tdjrsy}:${amount(team?.dayIncome, m.meiyuanxx)}`}
+            text={`${m.tdjrsy}:${amountText(team?.dayIncome, m.meiyuanxx)}`}
             size={12}
             color="#000"
           />
@@ -185,27 +201,32 @@ function IncomeBlock({
   );
 }
 
+/** The member card's head: the friend counts and the search; the rows follow it in the list. */
 function MemberCard({
   team,
   members,
+  figure,
   onSearch,
-  onRefresh,
 }: {
   team?: TeamInfo;
   members?: readonly TeamMemberInfo[];
+  figure: (value: string | undefined) => string;
   onSearch: (text: string) => void;
-  onRefresh: () => Promise<void>;
 }) {
   const m = useMessages();
   return (
     <section className="team-tab__members">
       <div className="team-tab__members-title">
         <AppText text={m.wdxj} size={14} color="#000" weight={600} />
-        <AppText text={m.yjhyxx(team?.oneCount ?? '0')} size={11} />
-        <AppText text={m.ejhyxx(team?.twoCount ?? '0')} size={11} />
+        <AppText text={m.yjhyxx(figure(team?.oneCount))} size={11} />
+        <AppText text={m.ejhyxx(figure(team?.twoCount))} size={11} />
       </div>
       <MemberSearchField hint={m.qsrsjhss} onSearch={onSearch} />
-      <MemberTable members={members} onRefresh={onRefresh} />
+      {members === undefined ? (
+        <WaitingView />
+      ) : members.length === 0 ? (
+        <EmptyView />
+      ) : null}
     </section>
   );
 }
@@ -215,37 +236,15 @@ const memberKey = (member: TeamMemberInfo, i: number) =>
   `${member.oneEmail}#${i}`;
 
 /**
- * The member table; it draws again only when the members change, not when the record above it
- * comes, so that a long table is laid out once per answer.
+ * One member: captions, values and, for a valid member, what it brought in. It draws again only
+ * when its member changes, not when the record above the table comes, so that a long table is
+ * laid out once per answer.
  */
-const MemberTable = memo(function MemberTable({
-  members,
-  onRefresh,
+const MemberRow = memo(function MemberRow({
+  member,
 }: {
-  members?: readonly TeamMemberInfo[];
-  onRefresh: () => Promise<void>;
+  member: TeamMemberInfo;
 }) {
-  const rows = members && members.length > 0 ? members : undefined;
-  return (
-    <RefreshList
-      className="team-tab__table"
-      onRefresh={onRefresh}
-      items={rows}
-      renderItem={renderMember}
-      itemKey={memberKey}
-      rowGap="calc(8 * var(--h))"
-    >
-      {members === undefined ? (
-        <WaitingView />
-      ) : rows === undefined ? (
-        <EmptyView />
-      ) : null}
-    </RefreshList>
-  );
-});
-
-/** One member: captions, values and, for a valid member, what it brought in. */
-function MemberRow({ member }: { member: TeamMemberInfo }) {
   const m = useMessages();
   const valid = TeamMemberInfo.isValid(member);
   return (
@@ -280,13 +279,13 @@ function MemberRow({ member }: { member: TeamMemberInfo }) {
           <div className="member-row__line member-row__line--income">
             <AppText text={m.ljgxsy} color="#000" />
             <AppText
-              text={m.meiyuanxx(member.parentIncome ?? '0')}
+              text={amountText(member.parentIncome, m.meiyuanxx)}
               color="#000"
               align="center"
             />
             <AppText text={m.jrgxsy} color="#000" />
             <AppText
-              text={m.meiyuanxx(member.dayParentIncome ?? '0')}
+              text={amountText(member.dayParentIncome, m.meiyuanxx)}
               color="#000"
               align="right"
             />
@@ -295,4 +294,4 @@ function MemberRow({ member }: { member: TeamMemberInfo }) {
       )}
     </div>
   );
-}
+});

@@ -6,7 +6,8 @@ import './value-progress-bar.css';
 export const UNSET_MAXIMUM = 9999;
 
 export interface ValueProgressBarProps {
-  value: number;
+  /** Undefined while no value came: the bar is empty and its caption is "-". */
+  value: number | undefined;
   maximum: number;
   /** Default green #4CAF50. */
   barColor?: string;
@@ -24,10 +25,12 @@ export function ValueProgressBar({
   trackColor = '#EDEDED',
   label,
 }: ValueProgressBarProps) {
-  debugLog('object ' + realText(value) + '  maxValue ' + realText(maximum));
   const max = maximum > 0 ? maximum : UNSET_MAXIMUM;
-  const share = Math.min(Math.max(value / max, 0), 1);
-  const caption = `${realText(value)} /${realText(max)}`;
+  if (value !== undefined)
+    debugLog('object ' + realText(value) + '  maxValue ' + realText(maximum));
+  const share = value === undefined ? 0 : Math.min(Math.max(value / max, 0), 1);
+  const caption =
+    value === undefined ? '-' : `${realText(value)} /${realText(max)}`;
   return (
     <div
       className="value-bar"

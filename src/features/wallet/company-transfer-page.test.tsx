@@ -289,6 +289,34 @@ describe('CompanyTransferRechargePage', () => {
     expect(count('/wallet/bankUp/cancel')).toBe(1);
   });
 
+  it.each([
+    {
+      name: 'no answer',
+      answer: () => HttpResponse.error(),
+      toast: 'Net error',
+    },
+    {
+      name: 'no list',
+      answer: () => HttpResponse.json(envelope('200', { min: '100' })),
+      toast: 'Fail',
+    },
+    {
+      name: 'a minimum that is no number',
+      answer: () =>
+        HttpResponse.json(envelope('200', { min: 'x', bankList: BANKS })),
+      toast: 'Fail',
+    },
+  ])(
+    'says so when the company accounts get $name',
+    async ({ answer, toast }) => {
+      server.use(http.get('*/wallet/bank/list', answer));
+      const toasts = recordToasts();
+      await openTransfer();
+      expect(toasts).toEqual([toast]);
+      expect(onTop().getByRole('combobox')).toHaveLength(1);
+    },
+  );
+
   it('shows the transfer in progress even when the accounts fail to load, and locks the form', async () => {
     server.use(
       http.get('*/wallet/bank/list', () => HttpResponse.json({ code: '500' })),

@@ -5,7 +5,12 @@ import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import { logInAsDemo, onTop, renderApp } from '../../../test/render-app';
+import {
+  answersRead,
+  logInAsDemo,
+  onTop,
+  renderApp,
+} from '../../../test/render-app';
 import { RechargeOrderDetailPage } from './recharge-order-detail-page';
 import { recordSentRequests } from '../../../test/sent-requests';
 
@@ -108,7 +113,7 @@ describe('RechargeOrderDetailPage', () => {
     await onTop().findByText('¥1440.00');
     act(() => Nav.push(<div>above</div>));
     act(() => Nav.pop());
-    await new Promise((r) => setTimeout(r, 50));
+    await answersRead();
     expect(views()).toEqual(['CZ42']);
   });
 

@@ -16,6 +16,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { setAlipayPayer, webPayer } from '@/platform/payment';
 import { createFakeAlipay, type FakeAlipayAnswer } from '@demo/fake-alipay';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   recordToasts,
@@ -311,13 +312,13 @@ describe('RechargePage', () => {
       name: 'a rate that is no number',
       over: { rate: 'lots' },
       addresses: 0,
-      balance: '0',
+      balance: '-',
     },
     {
       name: 'an alipayChain that is no text',
       over: { alipayChain: 1 },
       addresses: 0,
-      balance: '0',
+      balance: '-',
     },
     {
       name: 'no rate',
@@ -338,6 +339,16 @@ describe('RechargePage', () => {
       expect(onTop().getByText('≈1,400.00 CNY')).toBeVisible();
   });
 
+  it('without an answer shows no balance', async () => {
+    server.use(http.get('*/my/wallet', () => HttpResponse.error()));
+    await renderApp(<div>home</div>);
+    Nav.push(<RechargePage />);
+    await waitFor(() => expect(requests('/my/wallet')).toHaveLength(1));
+    expect(document.querySelector('.recharge-page__money')?.textContent).toBe(
+      '-',
+    );
+  });
+
   it('reads the wallet again on each refresh event while open, and no more once closed', async () => {
     wallet();
     await openRecharge();
@@ -345,7 +356,7 @@ describe('RechargePage', () => {
     await waitFor(() => expect(requests('/my/upAddress')).toHaveLength(2));
     act(() => Nav.pop());
     act(() => EventBus.fire(new RechargeRefreshEvent()));
-    await new Promise((r) => setTimeout(r, 50));
+    await answersRead();
     expect(requests('/my/wallet')).toHaveLength(2);
   });
 });

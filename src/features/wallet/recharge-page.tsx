@@ -5,6 +5,7 @@ import { GradientButton } from '@/core/ui/buttons';
 import { RechargeBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { InputBox } from '@/core/ui/inputs';
 import { RefreshList } from '@/core/ui/lists';
+import { readAmount } from '@/core/ui/format';
 import { AppText } from '@/core/ui/text';
 import { sp } from '@/core/ui/units';
 import { cnyEstimateLine } from './recharge-flow';
@@ -17,6 +18,7 @@ export function RechargePage({ amount }: { amount?: string }) {
   const page = useRechargePage(amount);
   const { view } = page;
   const options = view.walletInfo?.options ?? [];
+  const balance = readAmount(view.walletInfo?.money);
 
   return (
     <RechargeBackgroundPage className="recharge-page">
@@ -32,10 +34,9 @@ export function RechargePage({ amount }: { amount?: string }) {
           }}
         >
           <span className="recharge-page__money">
-            <span style={{ fontSize: sp(16) }}>{m.meiyuan}</span>
-            <span style={{ fontSize: sp(30) }}>
-              {view.walletInfo?.money ?? '0'}
-            </span>
+            {/* An amount the backend did not send shows as "-" alone. */}
+            {balance && <span style={{ fontSize: sp(16) }}>{m.meiyuan}</span>}
+            <span style={{ fontSize: sp(30) }}>{balance?.text ?? '-'}</span>
           </span>
           <span className="recharge-page__balance-foot">
             <AppText text={m.yue} size={12} />

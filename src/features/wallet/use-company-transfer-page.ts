@@ -1,4 +1,11 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import {
   asJsonObject,
@@ -109,13 +116,17 @@ export function useCompanyTransferPage(amount: string, rate: number) {
     busy: false,
   }));
   const current = useRef(view);
-  current.current = view;
+  useLayoutEffect(() => {
+    current.current = view;
+  });
   const busy = useRef(false);
   const firstRecordLoad = useRef(true);
   const poll = useRef<ReturnType<typeof setInterval>>(undefined);
   const polling = useRef(false);
   const entryRef = useRef(entry);
-  entryRef.current = entry;
+  useLayoutEffect(() => {
+    entryRef.current = entry;
+  });
 
   const stopPoll = useCallback(() => {
     clearInterval(poll.current);
@@ -163,7 +174,9 @@ export function useCompanyTransferPage(amount: string, rate: number) {
 
   // The running poll asks through the latest version of its tick.
   const latestPoll = useRef(pollTransferStatus);
-  latestPoll.current = pollTransferStatus;
+  useLayoutEffect(() => {
+    latestPoll.current = pollTransferStatus;
+  });
 
   /** Gives whether the backend answered. */
   const loadLastTransfer = useCallback(async () => {
@@ -204,9 +217,11 @@ export function useCompanyTransferPage(amount: string, rate: number) {
     return true;
   }, [m, open]);
 
+  // Accounts that could not be loaded are said, so that an empty choice is no riddle.
   const loadBankList = useCallback(async () => {
     const answer = await runRequest(fetchCompanyBanks, {
       toast: 'never',
+      failureText: m.net_err,
       open,
     });
     if (answer?.code === '200') {
@@ -214,12 +229,13 @@ export function useCompanyTransferPage(amount: string, rate: number) {
         readBankList(answer.data),
       );
       if (read) setView((before) => ({ ...before, ...read }));
+      else Toast.show(m.fail);
     } else if (answer && answer.code !== '403') {
       Toast.show(answer.message ?? 'fail');
     }
     // An order in progress shows whatever became of the accounts, so none is made twice.
     if (open.current) void loadLastTransfer();
-  }, [open, loadLastTransfer]);
+  }, [m, open, loadLastTransfer]);
 
   // The page loads once when it opens, whatever changes later; the poll stops when it closes.
   const start = useRef(loadBankList);

@@ -1,4 +1,11 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import {
   isJsonObject,
@@ -12,7 +19,7 @@ import { RechargeRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { isErrorStatus, runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
-import { parseDouble } from '@/core/ui/format';
+import { parseDouble, readAmount } from '@/core/ui/format';
 import { formatAmount } from './format-amount';
 import { Toast } from '@/core/ui/toast';
 import { reservePayLinkWindow } from '@/platform/payment';
@@ -39,8 +46,8 @@ export interface RechargeAmountOption {
 }
 
 export interface RechargeWalletInfo {
-  /** The balance as the backend sent it. */
-  readonly money: string;
+  /** The balance as the backend sent it; undefined when it sent none the app can read. */
+  readonly money?: string;
   readonly options: readonly RechargeAmountOption[];
 }
 
@@ -68,7 +75,7 @@ function readWallet(
   takeAlipayChain: (value: string) => void,
 ): Pick<RechargeView, 'rate' | 'minBank' | 'walletInfo'> {
   const json: JsonObject = isJsonObject(data) ? data : {};
-  const money = optText(json, 'money');
+  const money = readAmount(json.money)?.text;
   const rateText = optText(json, 'rate');
   const alipayChain = optText(json, 'alipayChain');
   takeAlipayChain(alipayChain ?? '0');
@@ -79,7 +86,7 @@ function readWallet(
     rate,
     minBank: parseDouble(optText(json, 'minBank')),
     walletInfo: {
-      money: money ?? '',
+      money,
       options: QUICK_AMOUNTS.map((label) => ({
         label,
         cnyEstimate: formatAmount(2, rate * Number(label)),
@@ -100,7 +107,9 @@ export function useRechargePage(amount?: string) {
     minBank: 1,
   }));
   const current = useRef(view);
-  current.current = view;
+  useLayoutEffect(() => {
+    current.current = view;
+  });
   const alipayChain = useRef('0');
   // The USDT page is given this list itself; it is read only when that page opens.
   const networks = useRef<UsdtNetworkAddress[]>([]);

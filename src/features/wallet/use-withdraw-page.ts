@@ -18,6 +18,7 @@ import { NetworkIndexEvent, WalletChangedEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
+import { readAmount, type Amount } from '@/core/ui/format';
 import { Toast } from '@/core/ui/toast';
 import { useCodeCountdown } from '@/core/use-code-countdown';
 import type { UsdtNetworkAddress } from './recharge-records';
@@ -45,14 +46,14 @@ export const WITHDRAW_NETWORKS: readonly UsdtNetworkAddress[] = [
 const ALIPAY_TYPE = 3;
 
 export interface WithdrawWallet extends WithdrawTerms {
-  balanceText: string;
+  /** Undefined when the backend sent no balance the app can read. */
+  balance?: Amount;
   notesText: string;
   cnyMinimum: number;
   usdtMinimum: number;
 }
 
 const DEFAULT_WALLET: WithdrawWallet = {
-  balanceText: '0',
   notesText: '',
   usdtFeeFactor: undefined,
   cnyFeeFactor: undefined,
@@ -84,7 +85,7 @@ function readWithdrawWallet(
     cnyFeeFactor: feeFactor(json, 'cnyRate'),
     notesText: optText(json, 'txContent') ?? before.notesText,
     cnyPerUsdt: numberOr(json, 'rate', 7),
-    balanceText: optText(json, 'money') ?? before.balanceText,
+    balance: readAmount(json.money),
     cnyMinimum: numberOr(json, 'minWithdraw', 1),
     usdtMinimum: numberOr(json, 'usdtMinWithdraw', 1),
   };
@@ -125,6 +126,7 @@ export function useWithdrawPage() {
   }, [open]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- it sets state only once its answer is in
     void loadWithdrawWallet();
     // Any picked network index counts, also one picked on the deposit page; one outside the list is ignored.
     return EventBus.on(NetworkIndexEvent, ({ index }) => {
@@ -162,10 +164,11 @@ export function useWithdrawPage() {
     if (index !== undefined) EventBus.fire(new NetworkIndexEvent(index));
   }, [networkIndex]);
 
-  const withdrawAll = useCallback(
-    () => setAmountText(wallet.balanceText),
-    [wallet],
-  );
+  // Only a balance that can be withdrawn goes into the box, as the backend wrote it.
+  const withdrawAll = useCallback(() => {
+    const { balance } = wallet;
+    if (balance && balance.value >= 0) setAmountText(balance.text);
+  }, [wallet]);
 
   const sendCode = useCallback(
     () => void countdown.sendCode(sendWithdrawEmailCode),

@@ -160,6 +160,52 @@ describe('WithdrawPage', () => {
   });
 
   it.each([
+    {
+      name: 'a negative balance',
+      money: '-50.00',
+      shown: 'Balance:-50.00 USDT',
+    },
+    { name: 'an unreadable balance', money: '12,345.60', shown: 'Balance:-' },
+    { name: 'a balance that is no text', money: 1250, shown: 'Balance:-' },
+    { name: 'no balance', money: undefined, shown: 'Balance:-' },
+  ])(
+    'with $name, Withdraw All leaves the box as it is and the preview makes up nothing',
+    async ({ money, shown }) => {
+      server.use(
+        http.get('*/my/wallet', () =>
+          HttpResponse.json(
+            envelope('200', {
+              money,
+              rate: '7.2',
+              usdtRate: '0.05',
+              txContent: 'notes',
+            }),
+          ),
+        ),
+      );
+      const { user } = await renderApp(<div>store</div>);
+      act(() => Nav.push(<WithdrawPage />));
+      expect(await onTop().findByText('notes')).toBeVisible();
+      expect(onTop().getByText(shown)).toBeVisible();
+      await user.click(onTop().getByRole('button', { name: 'Withdraw All' }));
+      expect(field('Withdrawal Amount')).toHaveValue('');
+      expect(onTop().getByText('0.00 USDT')).toBeVisible();
+      await user.type(field('Withdrawal Amount'), '100');
+      await user.click(onTop().getByRole('button', { name: 'Withdraw All' }));
+      expect(field('Withdrawal Amount')).toHaveValue('100');
+      expect(onTop().getByText('95.00 USDT')).toBeVisible();
+    },
+  );
+
+  it('without an answer shows no balance', async () => {
+    server.use(http.get('*/my/wallet', () => HttpResponse.error()));
+    await renderApp(<div>store</div>);
+    act(() => Nav.push(<WithdrawPage />));
+    await waitFor(() => expect(sent).toContain('/my/wallet'));
+    expect(onTop().getByText('Balance:-')).toBeVisible();
+  });
+
+  it.each([
     { name: 'no usdtRate', wallet: { cnyRate: '0.01' } },
     { name: 'a usdtRate that is no number', wallet: { usdtRate: 'soon' } },
     { name: 'no cnyRate', wallet: { usdtRate: '0.02' }, method: 'Alipay' },
@@ -187,7 +233,7 @@ describe('WithdrawPage', () => {
       if (unread) {
         act(() => Nav.push(<WithdrawPage />));
         await waitFor(() => expect(answered).toBe(1));
-        expect(await onTop().findByText('Balance:0 USDT')).toBeVisible();
+        expect(await onTop().findByText('Balance:-')).toBeVisible();
       }
       if (method) await pickMethod(user, method);
       await user.type(field('Withdrawal Amount'), '100');

@@ -3,6 +3,7 @@ import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { BackgroundPage } from '@/core/ui/frames';
+import { amountText } from '@/core/ui/format';
 import { applyFilters, DigitsOnlyFilter } from '@/core/ui/input-filters';
 import { ClearableTextField } from '@/core/ui/inputs';
 import { AppText } from '@/core/ui/text';
@@ -175,7 +176,11 @@ export function WithdrawPage() {
             {m.qbtx}
           </button>
         </div>
-        <AppText text={m.yexx(m.xxxusdt(wallet.balanceText))} size={11} />
+        <AppText
+          className="withdraw-page__balance"
+          text={m.yexx(amountText(wallet.balance?.text, m.xxxusdt))}
+          size={11}
+        />
         <Label text={m.yxyzm} />
         <div className="withdraw-page__code">
           <ClearableTextField

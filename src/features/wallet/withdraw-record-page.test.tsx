@@ -5,8 +5,14 @@ import { envelope } from '@demo/envelope';
 import { server } from '@demo/node';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import { logInAsDemo, onTop, renderApp } from '../../../test/render-app';
+import {
+  logInAsDemo,
+  onTop,
+  recordToasts,
+  renderApp,
+} from '../../../test/render-app';
 import { PaymentDetailsPage } from './payment-details-page';
+import { RechargeRecordsPage } from './recharge-records-page';
 import { recordSentRequests } from '../../../test/sent-requests';
 import { WithdrawDetailPage } from './withdraw-detail-page';
 import { WithdrawRecordPage } from './withdraw-record-page';
@@ -44,6 +50,42 @@ async function open(page: React.ReactNode, heading: string) {
   await screen.findByRole('heading', { name: heading });
   return app;
 }
+
+describe('the wallet histories offline', () => {
+  it.each([
+    {
+      name: 'the deposit history',
+      page: <RechargeRecordsPage />,
+      heading: 'Deposit History',
+      path: '/wallet/topUp/record',
+    },
+    {
+      name: 'the withdrawal records',
+      page: <WithdrawRecordPage />,
+      heading: 'Withdrawal Record',
+      path: '/wallet/withdraw/record',
+    },
+  ])(
+    '$name says "Net error" and loads once the connection is back',
+    async ({ page, heading, path }) => {
+      const toasts = recordToasts();
+      server.use(http.get(`*${path}`, () => HttpResponse.error()));
+      await open(page, heading);
+      await waitFor(() => expect(toasts).toEqual(['Net error']));
+      expect(onTop().getByText('empty')).toBeVisible();
+
+      server.resetHandlers();
+      act(() => void window.dispatchEvent(new Event('online')));
+      await waitFor(() =>
+        expect(
+          document.querySelectorAll('.wallet-records__card').length,
+        ).toBeGreaterThan(0),
+      );
+      expect(onTop().queryByText('empty')).toBeNull();
+      expect(toasts).toEqual(['Net error']);
+    },
+  );
+});
 
 describe('withdrawal records', () => {
   it.each([
