@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-// eslint-disable-next-line no-restricted-imports -- the deadline moves to platform/ next
-import { withDeadline } from '@/core/net/deadline';
+import { withDeadline } from './deadline';
 
 export type ImageSource = 'gallery' | 'camera';
 

@@ -1,5 +1,5 @@
 import type { ImageIndex } from './image-index';
-import { withDeadline } from '@/core/net/deadline';
+import { withDeadline } from '@/platform/deadline';
 import { pictureType, readLimited } from './picture-check';
 
 /**

@@ -3,7 +3,7 @@ import { realText } from '@/core/format/number-text';
 import { uploadPictureType } from '@/core/image-cache/picture-check';
 import { debugLog } from '@/core/log';
 import { Prefs } from '@/core/prefs/prefs';
-import { REQUEST_TIMEOUT_MS, withDeadline } from './deadline';
+import { REQUEST_TIMEOUT_MS, withDeadline } from '@/platform/deadline';
 import { requestsReady } from './requests-ready';
 
 /** The backend's answer envelope. `code` is always compared as a text. */

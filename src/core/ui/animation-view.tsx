@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { debugLog } from '@/core/log';
-import { withDeadline } from '@/core/net/deadline';
+import { withDeadline } from '@/platform/deadline';
 
 export interface AnimationViewProps {
   /** The animation's asset name, e.g. "lotties/lottie_google_loading.json". */

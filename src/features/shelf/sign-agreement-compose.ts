@@ -1,5 +1,5 @@
 import { isWebAddress } from '@/core/ui/external';
-import { withDeadline } from '@/core/net/deadline';
+import { withDeadline } from '@/platform/deadline';
 import { parseDouble } from '@/core/ui/format';
 import type { ShelfSignInfo } from './shelf-records';
 
