@@ -37,8 +37,8 @@ import {
   PasswordField,
   SearchBar,
   PrefilledTextField,
+  CheckBox,
 } from '@/core/ui/inputs';
-import { CheckBox } from '@/features/shelf/check-box';
 import { AnimationView } from '@/core/ui/animation-view';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { AppText } from '@/core/ui/text';

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/core/prefs/prefs';
 import { renderApp } from '../../../test/render-app';
 import {
+  CheckBox,
   ClearableTextField,
   InputBox,
   MemberSearchField,
@@ -127,5 +128,20 @@ describe('search inputs', () => {
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(field).toHaveValue('');
     expect(onSearch.mock.calls).toEqual([['ann'], ['ann'], ['ann'], ['']]);
+  });
+});
+
+describe('CheckBox', () => {
+  it('starts ticked by default and reports each flip', async () => {
+    const onChange = vi.fn();
+    const { user } = await renderApp(
+      <CheckBox label="agree" onChange={onChange} />,
+    );
+    const box = screen.getByRole('checkbox', { name: 'agree' });
+    expect(box).toBeChecked();
+    await user.click(box);
+    await user.click(box);
+    expect(onChange.mock.calls).toEqual([[false], [true]]);
+    expect(box).toBeChecked();
   });
 });

@@ -1,5 +1,10 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { useState, type CSSProperties, type FormEvent } from 'react';
+import {
+  useState,
+  type CSSProperties,
+  type FormEvent,
+  type ReactNode,
+} from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { assetUrl } from './assets';
 import {
@@ -10,7 +15,7 @@ import {
   type InputFilter,
 } from './input-filters';
 import { AppText } from './text';
-import { hu, sp } from './units';
+import { hu, sp, wu } from './units';
 import './inputs.css';
 import { useLabels } from '@/core/l10n/app-labels';
 
@@ -404,5 +409,49 @@ export function MemberSearchField({
         <AppText text={m.search} size={14} />
       </button>
     </form>
+  );
+}
+
+export interface CheckBoxProps {
+  /** Default "icons/u_tongyong_gou.png". */
+  checkedImage?: string;
+  /** Default "icons/u_app3_yuan.png". */
+  uncheckedImage?: string;
+  /** Read once, when the box is made. Default: ticked. */
+  initialValue?: boolean;
+  onChange?: (checked: boolean) => void;
+  /** Width units. Default 16. */
+  size?: number;
+  label?: string;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** A tick box drawn with two pictures; a tap flips it. */
+export function CheckBox({
+  checkedImage = 'icons/u_tongyong_gou.png',
+  uncheckedImage = 'icons/u_app3_yuan.png',
+  initialValue = true,
+  onChange,
+  size = 16,
+  label,
+  className,
+}: CheckBoxProps) {
+  const [checked, setChecked] = useState(initialValue);
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      className={`check-box${className ? ` ${className}` : ''}`}
+      style={{ width: wu(size), height: wu(size) }}
+      onClick={() => {
+        setChecked(!checked);
+        onChange?.(!checked);
+      }}
+    >
+      <img src={assetUrl(checked ? checkedImage : uncheckedImage)} alt="" />
+    </button>
   );
 }

@@ -5,7 +5,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import { Nav } from '@/core/nav/nav';
 import { AnimationView } from '@/core/ui/animation-view';
 import { GradientButton, RoundedTextButton } from '@/core/ui/buttons';
-import { CheckBox } from './check-box';
+import { CheckBox } from '@/core/ui/inputs';
 import { AppText } from '@/core/ui/text';
 import { hu, wu } from '@/core/ui/units';
 import { HostingAgreementPage } from './pages';
