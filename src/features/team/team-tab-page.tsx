@@ -31,7 +31,7 @@ export function TeamTabPage() {
       <IncomeBlock
         team={team}
         answered={view.teamAnswered}
-        claiming={view.claiming}
+        claiming={view.claiming || view.claimSpent}
         onClaim={() => void state.claimTeamIncome()}
       />
       <MemberCard
