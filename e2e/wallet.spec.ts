@@ -107,6 +107,41 @@ test('an Alipay recharge through the payment stand-in ends on its completed orde
   await expect(page.locator('.recharge-page__money')).toContainText('1500.00');
 });
 
+test('a payment link, then "确认" on its tips dialog while the order is not paid: "未支付"', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('brivant.demo.alipayChain', '1');
+    // The backend has the order but answers without it, as for an order not paid.
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      return url.includes('/wallet/topUp/view')
+        ? Promise.resolve(
+            Response.json({ code: '200', message: 'success' }, { status: 200 }),
+          )
+        : original(input, init);
+    };
+  });
+  await openRecharge(page, '1');
+  await page.getByRole('button', { name: /^\$200\s*≈/ }).click();
+  await page.getByRole('button', { name: '$200 立即充值' }).click();
+  const payPage = context.waitForEvent('page');
+  await page
+    .getByRole('dialog', { name: '确认订单' })
+    .getByRole('button', { name: /^支付宝/ })
+    .click();
+  await payPage;
+  await page.bringToFront();
+  await page
+    .getByRole('dialog', { name: '提示' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(page.getByText('未支付', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+});
+
 // A tiny PNG (1 x 1, red): the demo backend stores it and the page draws it.
 const PROOF = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
