@@ -356,9 +356,14 @@ describe.each<Booking>(['at once', 'when it answers'])(
         await waitFor(() => expect(toasts).toEqual([zh.jgswqrknycgzzhs]));
         await waitFor(() => expect(sentTo('/shop/info')).toHaveLength(2));
         const review = () => screen.queryByText(zh.shz);
-        if (booking === 'at once')
+        if (booking === 'at once') {
           await waitFor(() => expect(review()).not.toBeNull());
-        else {
+          // The late answer shows no second review.
+          await act(() =>
+            vi.advanceTimersByTimeAsync(SLOW_MS - REQUEST_TIMEOUT_MS),
+          );
+          expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
+        } else {
           await act(() => vi.advanceTimersByTimeAsync(100));
           expect(review()).toBeNull();
           expect(commit()).toBeDisabled();

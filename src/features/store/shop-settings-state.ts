@@ -285,7 +285,8 @@ export class ShopSettingsPageState extends PageState<ShopSettingsView> {
           // Not applied for again from this form: its late answer, or a new page, tells.
           spend: () => (spent = true),
           late: (body) => {
-            if (!open.current) return;
+            // A shop read again as applied for has told it already.
+            if (!open.current || appliedMeanwhile) return;
             this.update({ committing: false });
             this.committed(body);
           },
