@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { screenTakesTaps } from './start';
 
 // Every built screen, checked by axe in both languages. A screen is one entry of SCREENS: how to
 // reach it from a fresh start, and an element that shows it is there.
@@ -342,6 +343,8 @@ const SCREENS: Screen[] = [
     login: true,
     open: async (page, language) => {
       await orderManagement(page, language);
+      // A row is no button: the click waits by hand for the page to take taps.
+      await screenTakesTaps(page);
       await page.locator('.order-row').first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },

@@ -48,3 +48,14 @@ export async function logInThroughMine(page: Page, email: string) {
   await tabs.getByRole('tab', { name: 'Mine' }).click();
   return tabs;
 }
+
+/**
+ * Waits until the screen that has just come up takes taps: for a click on something that is no
+ * control (a row, a card), which Playwright does not wait for by itself.
+ */
+export async function screenTakesTaps(page: Page) {
+  await expect(page.locator('.nav-host')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+}

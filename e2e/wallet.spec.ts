@@ -107,6 +107,41 @@ test('an Alipay recharge through the payment stand-in ends on its completed orde
   await expect(page.locator('.recharge-page__money')).toContainText('1500.00');
 });
 
+test('a payment link, then "确认" on its tips dialog while the order is not paid: "未支付"', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('brivant.demo.alipayChain', '1');
+    // The backend has the order but answers without it, as for an order not paid.
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      return url.includes('/wallet/topUp/view')
+        ? Promise.resolve(
+            Response.json({ code: '200', message: 'success' }, { status: 200 }),
+          )
+        : original(input, init);
+    };
+  });
+  await openRecharge(page, '1');
+  await page.getByRole('button', { name: /^\$200\s*≈/ }).click();
+  await page.getByRole('button', { name: '$200 立即充值' }).click();
+  const payPage = context.waitForEvent('page');
+  await page
+    .getByRole('dialog', { name: '确认订单' })
+    .getByRole('button', { name: /^支付宝/ })
+    .click();
+  await payPage;
+  await page.bringToFront();
+  await page
+    .getByRole('dialog', { name: '提示' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(page.getByText('未支付', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+});
+
 // A tiny PNG (1 x 1, red): the demo backend stores it and the page draws it.
 const PROOF = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -178,9 +213,11 @@ test('a company bank transfer with its proof picture waits for the backend and e
   await expect(page.locator('.recharge-page__money')).toContainText('1450.00');
 });
 
-test('a USDT withdrawal with its e-mail code ends on its detail in place of the withdraw page', async ({
-  page,
-}) => {
+/**
+ * Logs the demo merchant in through the Store tab and fills a USDT withdrawal of 50 with its
+ * e-mail code; gives the tab bar, or nothing when the Store has no Withdrawal tool.
+ */
+async function fillWithdrawal(page: Page) {
   await openAgreedApp(page, '2');
   const tabs = page.locator('.main-tabs__tabs');
   await tabs.getByRole('tab', { name: 'Store' }).click();
@@ -212,7 +249,13 @@ test('a USDT withdrawal with its e-mail code ends on its detail in place of the 
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('button', { name: /^\d+ S$/ })).toBeVisible();
   await page.getByPlaceholder('Code').fill('123456');
+  return tabs;
+}
 
+test('a USDT withdrawal with its e-mail code ends on its detail in place of the withdraw page', async ({
+  page,
+}) => {
+  const tabs = await fillWithdrawal(page);
   const sent = page.waitForRequest((r) => r.url().endsWith('/wallet/withdraw'));
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   expect((await sent).postDataJSON()).toEqual({
@@ -232,4 +275,94 @@ test('a USDT withdrawal with its e-mail code ends on its detail in place of the 
     'aria-selected',
     'true',
   );
+});
+
+test('a withdrawal answered after the deadline: the outcome is being checked, the records show it, nothing sends it again, and the late answer is heard', async ({
+  page,
+}) => {
+  // The backend books the withdrawal at once and answers when the test lets it.
+  await page.addInitScript(() => {
+    const original = window.fetch.bind(window);
+    const slow = window as unknown as { booked: number; answer: () => void };
+    slow.booked = 0;
+    const answered = new Promise<void>((resolve) => (slow.answer = resolve));
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.endsWith('/wallet/withdraw')) return original(input, init);
+      const answer = await original(input, init);
+      slow.booked++;
+      await answered;
+      return answer;
+    };
+  });
+  const booked = () =>
+    page.evaluate(() => (window as unknown as { booked: number }).booked);
+  const tabs = await fillWithdrawal(page);
+  await page.clock.install();
+  const withdraw = page.getByRole('button', { name: 'Withdraw', exact: true });
+  await withdraw.click();
+  await expect.poll(booked).toBe(1);
+  await page.clock.fastForward(10_000);
+
+  await expect(
+    page.getByText(
+      'Result not confirmed yet: it may have gone through and is being checked',
+    ),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Withdrawal Record' }),
+  ).toBeVisible();
+  const record = page.locator('.wallet-records__card', { hasText: 'TRC20' });
+  await expect(record.first()).toContainText('50.00');
+  await expect(record.first()).toContainText('In transaction');
+  await expect(withdraw).toHaveCount(0);
+
+  await page.evaluate(() =>
+    (window as unknown as { answer: () => void }).answer(),
+  );
+  await expect(page.getByText('Withdrawal submitted')).toBeVisible();
+  // Back leads past the form that sent it.
+  await page.getByRole('button', { name: /^(back|返回)$/i }).click();
+  await expect(tabs.getByRole('tab', { name: 'Store' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await booked()).toBe(1);
+});
+
+test('a double tap on Withdraw makes one withdrawal, and its second tap does not land on the detail that came up', async ({
+  page,
+}) => {
+  await fillWithdrawal(page);
+  // The animations stand still: what has just come up takes no tap until they go on.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const withdraw = page.getByRole('button', { name: 'Withdraw', exact: true });
+  const box = await withdraw.boundingBox();
+  if (!box) throw new Error('no Withdraw button');
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/wallet/withdraw')) sent++;
+  });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await withdraw.click();
+  const detail = page.getByRole('heading', { name: 'Detail' });
+  await expect(detail).toBeVisible();
+  const assets = page.getByRole('button', { name: 'View Assets' });
+  const target = await assets.boundingBox();
+  if (!target) throw new Error('no View Assets button');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(
+    target.x + target.width / 2,
+    target.y + target.height / 2,
+  );
+  await expect(detail).toBeVisible();
+  expect(sent).toBe(1);
+
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await assets.click();
+  await expect(
+    page.locator('.main-tabs__tabs').getByRole('tab', { name: 'Mine' }),
+  ).toHaveAttribute('aria-selected', 'true');
 });

@@ -7,7 +7,7 @@ import {
   waitFor,
 } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, getResponse, http } from 'msw';
+import { getResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PAYOUT_EMAIL } from '@demo/areas/session';
@@ -28,6 +28,7 @@ import {
   onTop,
   recordToasts,
   renderApp,
+  topEntry,
 } from '../../test/render-app';
 import { pictureBytes } from '../../test/pictures';
 import { DailySignInPage } from '@/features/team/daily-sign-in-page';
@@ -37,6 +38,7 @@ import { PayoutDialog } from '@/features/store/payout-dialog';
 import { CompanyTransferRechargePage } from './wallet/company-transfer-page';
 import { RechargePage } from './wallet/recharge-page';
 import { recordSentRequests } from '../../test/sent-requests';
+import { SLOW_MS, slowMoney, type Booking } from '../../test/slow-money';
 import { WithdrawPage } from './wallet/withdraw-page';
 import { WithdrawRecordPage } from './wallet/withdraw-record-page';
 
@@ -46,12 +48,10 @@ configure({ asyncUtilTimeout: 4000 });
 
 const UNKNOWN =
   'Result not confirmed yet: it may have gone through and is being checked';
-/** A slow backend: it does the work at once and answers after the app has given up. */
-const SLOW_MS = 12_000;
 
 let sent: string[];
 let toasts: string[];
-let moneySent: boolean;
+let money: { readonly sent: boolean };
 let rechecks: number;
 let releaseRecheck: () => void;
 let switchedTo: number[];
@@ -60,7 +60,7 @@ beforeEach(async () => {
   await Prefs.putString('Sp_language', '2');
   sent = recordSentRequests();
   toasts = recordToasts();
-  moneySent = false;
+  money = { sent: false };
   rechecks = 0;
   switchedTo = [];
   windowClosed.mockClear();
@@ -76,24 +76,12 @@ afterEach(() => {
 const count = (path: string) =>
   sent.filter((s) => s === path || s.startsWith(path + '?')).length;
 
-/** The money request is booked by the demo backend, and its answer comes after the app gave up. */
-function slowMoney(method: 'get' | 'post', path: string) {
-  server.use(
-    http[method](`*${path}`, async ({ request }) => {
-      moneySent = true;
-      const answer = await getResponse(handlers, request);
-      await delay(SLOW_MS);
-      return answer;
-    }),
-  );
-}
-
 /** Reads of the outcome, once the money request is out, wait for `releaseRecheck`. */
 function heldRecheck(path: string) {
   const gate = new Promise<void>((resolve) => (releaseRecheck = resolve));
   server.use(
     http.get(`*${path}`, async ({ request }) => {
-      if (moneySent) {
+      if (money.sent) {
         rechecks++;
         await gate;
       }
@@ -108,15 +96,21 @@ interface MoneyCase {
   name: string;
   method: 'get' | 'post';
   path: string;
-  /** What the page reads again to show the outcome. */
+  /** What shows where the money stands, read once the request is given up. */
   recheck: string;
   login?: string;
   /** Opens the page ready for the tap; gives the button that sends the request. */
   open: (user: User) => Promise<() => HTMLElement>;
   /** The tap (and what follows it) that sends the request. */
   send?: (user: User, button: HTMLElement) => Promise<void>;
-  /** What the page shows once the read has answered: the demo booked the request. */
-  outcome: (button: () => HTMLElement) => Promise<void>;
+  /** While that read waits. By default the button is off. */
+  waiting?: (button: () => HTMLElement) => Promise<void>;
+  /** Once the read has answered, with the request booked (or not yet). */
+  outcome: (button: () => HTMLElement, booked: boolean) => Promise<void>;
+  /** The form that sent the request tries again (by default a tap on its button). */
+  again?: (button: () => HTMLElement, booked: boolean) => void | Promise<void>;
+  /** Once the late answer has come. */
+  late: (button: () => HTMLElement) => Promise<void>;
 }
 
 async function openPage(page: ReactNode) {
@@ -134,18 +128,43 @@ async function chooseAlipay(user: User, button: HTMLElement) {
   );
 }
 
-const rechargeButton = () =>
-  screen.getByRole('button', { name: '$200 Recharge now' });
-
 async function openRecharge() {
   await openPage(<RechargePage amount="200" />);
   await screen.findByText('1250.00');
-  return rechargeButton;
+  return () => onTop().getByRole('button', { name: /Recharge now$/ });
 }
 
-async function rechargeLive(button: () => HTMLElement) {
-  await waitFor(() => expect(button()).toBeEnabled());
-}
+/** The order: the deposit history shows, over the recharge page whose amount is spent. */
+const orderCase = {
+  recheck: '/my/wallet',
+  send: chooseAlipay,
+  async waiting() {
+    expect(
+      await onTop().findByRole('heading', { name: 'Deposit History' }),
+    ).toBeInTheDocument();
+  },
+  async outcome(_button: () => HTMLElement, booked: boolean) {
+    // Two orders of the demo merchant, and the new one once it is booked.
+    await waitFor(() =>
+      expect(topEntry().querySelectorAll('.wallet-records__card')).toHaveLength(
+        booked ? 3 : 2,
+      ),
+    );
+  },
+  async again(button: () => HTMLElement) {
+    act(() => Nav.pop());
+    expect(button()).toHaveTextContent('$0 Recharge now');
+    fireEvent.click(button());
+    await waitFor(() =>
+      expect(toasts).toContain('Please enter the recharge amount'),
+    );
+  },
+  async late() {
+    expect(
+      await onTop().findByRole('heading', { name: 'Detail' }),
+    ).toBeInTheDocument();
+  },
+};
 
 const windowClosed = vi.fn();
 
@@ -154,7 +173,7 @@ const CASES: MoneyCase[] = [
     name: 'a withdrawal',
     method: 'post',
     path: '/wallet/withdraw',
-    recheck: '/my/wallet',
+    recheck: '/wallet/withdraw/record',
     async open(user) {
       await openPage(<WithdrawPage />);
       await screen.findByText('Balance:1250.00 USDT');
@@ -171,9 +190,31 @@ const CASES: MoneyCase[] = [
       await user.type(onTop().getByRole('textbox', { name: 'Code' }), '123456');
       return () => onTop().getByRole('button', { name: 'Withdraw' });
     },
-    async outcome(button) {
-      expect(await onTop().findByText('Balance:1200.00 USDT')).toBeVisible();
-      expect(button()).toBeEnabled();
+    async waiting() {
+      // The form is gone: the records show where the money stands.
+      expect(
+        await onTop().findByRole('heading', { name: 'Withdrawal Record' }),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+    },
+    async outcome(_button, booked) {
+      await waitFor(() =>
+        expect(
+          document.querySelectorAll('.wallet-records__card').length,
+        ).toBeGreaterThan(0),
+      );
+      expect(onTop().queryAllByText('50.00')).toHaveLength(booked ? 1 : 0);
+    },
+    again() {
+      expect(Nav.entries()).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+    },
+    async late() {
+      expect(toasts).toContain('Withdrawal submitted');
+      const booked = await onTop().findAllByText('50.00');
+      expect(booked[0]?.closest('.wallet-records__card')).toHaveTextContent(
+        'In transaction',
+      );
     },
   },
   {
@@ -210,29 +251,44 @@ const CASES: MoneyCase[] = [
       return () =>
         onTop().getByRole('button', { name: /Checked Submit|Close/ });
     },
-    async outcome(button) {
+    async outcome(button, booked) {
+      if (booked) {
+        expect(await onTop().findByText('Status:NEW')).toBeVisible();
+        expect(button()).toHaveTextContent('Close');
+        return;
+      }
+      await waitFor(() => expect(button()).toBeEnabled());
+      expect(button()).toHaveTextContent('Checked Submit');
+      // The proof that went with the request is gone with it.
+      expect(document.querySelector('img[src*="proof"]')).toBeNull();
+    },
+    async again(button, booked) {
+      // A booked order's button cancels it: that is no second order.
+      if (booked) return;
+      fireEvent.click(button());
+      await waitFor(() =>
+        expect(toasts).toContain('Please enter the recharge amount'),
+      );
+    },
+    async late(button) {
       expect(await onTop().findByText('Status:NEW')).toBeVisible();
       expect(button()).toHaveTextContent('Close');
-      expect(button()).toBeEnabled();
     },
   },
   {
     name: 'an order for the payment app',
     method: 'get',
     path: '/wallet/topUp',
-    recheck: '/my/wallet',
     open() {
       setAlipayPayer(createFakeAlipay('9000'));
       return openRecharge();
     },
-    send: chooseAlipay,
-    outcome: rechargeLive,
+    ...orderCase,
   },
   {
     name: 'a payment link',
     method: 'get',
     path: '/alipay/alipay',
-    recheck: '/my/wallet',
     open() {
       localStorage.setItem(DEMO_SWITCHES.alipayChain, '1');
       vi.spyOn(window, 'open').mockReturnValue({
@@ -242,11 +298,11 @@ const CASES: MoneyCase[] = [
       } as never);
       return openRecharge();
     },
-    send: chooseAlipay,
-    async outcome(button) {
+    ...orderCase,
+    async waiting() {
       // The window that the tap took is given back at once.
       expect(windowClosed).toHaveBeenCalled();
-      await rechargeLive(button);
+      await orderCase.waiting();
     },
   },
   {
@@ -261,14 +317,17 @@ const CASES: MoneyCase[] = [
       );
       return () => onTop().getByRole('button', { name: 'Pay' });
     },
-    async outcome(button) {
+    async outcome(button, booked) {
       await waitFor(() =>
         expect(document.querySelectorAll('.excess-orders__row')).toHaveLength(
-          0,
+          booked ? 0 : 2,
         ),
       );
-      expect(button()).toBeEnabled();
-      expect(Nav.entries()).toHaveLength(2);
+      expect(button()).toBeDisabled();
+    },
+    async late() {
+      await waitFor(() => expect(Nav.entries()).toHaveLength(1));
+      expect(toasts).toContain('Payment successful');
     },
   },
   {
@@ -290,7 +349,23 @@ const CASES: MoneyCase[] = [
       );
       return () => screen.getByRole('button', { name: 'Withdraw →' });
     },
-    async outcome() {
+    async outcome(button, booked) {
+      if (!booked) {
+        await act(() => vi.advanceTimersByTimeAsync(100));
+        expect(button()).toBeDisabled();
+        return;
+      }
+      await waitFor(() =>
+        expect(
+          screen.queryByRole('dialog', { name: 'trans amount' }),
+        ).toBeNull(),
+      );
+      expect(switchedTo).toEqual([4]);
+    },
+    again(button, booked) {
+      if (!booked) fireEvent.click(button());
+    },
+    async late() {
       await waitFor(() =>
         expect(
           screen.queryByRole('dialog', { name: 'trans amount' }),
@@ -309,13 +384,20 @@ const CASES: MoneyCase[] = [
       await screen.findByText('$36.80');
       return () => screen.getByRole('button', { name: 'Get' });
     },
-    async outcome(button) {
+    async outcome(button, booked) {
+      await waitFor(() =>
+        expect(document.querySelector('.team-tab__waiting')).toHaveTextContent(
+          booked ? '$0.00' : '$36.80',
+        ),
+      );
+      expect(button()).toBeDisabled();
+    },
+    async late() {
       await waitFor(() =>
         expect(document.querySelector('.team-tab__waiting')).toHaveTextContent(
           '$0.00',
         ),
       );
-      expect(button()).toBeEnabled();
     },
   },
   {
@@ -335,44 +417,76 @@ const CASES: MoneyCase[] = [
       const at = cards.indexOf(card);
       return () => document.querySelectorAll<HTMLElement>('.sign-card')[at]!;
     },
-    async outcome(button) {
+    async outcome(button, booked) {
+      await waitFor(() =>
+        expect(button()).toHaveClass(
+          booked ? 'sign-card--claimed' : 'sign-card--claimable',
+        ),
+      );
+      expect(button()).toBeDisabled();
+    },
+    async late(button) {
       await waitFor(() => expect(button()).toHaveClass('sign-card--claimed'));
-      expect(
-        document.querySelector('.sign-card--claimable:disabled'),
-      ).toBeNull();
     },
   },
 ];
 
-describe('money requests without an answer', () => {
-  it.each(CASES)(
-    '$name: says the outcome is being checked, reads $recheck again and takes no second tap until it has answered',
-    async ({ method, path, recheck, login, open, send, outcome }) => {
-      await logInAsDemo(login);
-      slowMoney(method, path);
-      heldRecheck(recheck);
-      const user = userEvent.setup({ pointerEventsCheck: 0 });
-      vi.useFakeTimers({ shouldAdvanceTime: true });
-      const button = await open(user);
-      if (send) await send(user, button());
-      else fireEvent.click(button());
-      await waitFor(() => expect(count(path)).toBe(1));
-      expect(toasts).not.toContain(UNKNOWN);
+describe.each<Booking>(['at once', 'when it answers'])(
+  'a money request booked %s, answered after the app gave up',
+  (booking) => {
+    it.each(CASES)(
+      '$name: says the outcome is being checked, reads $recheck, sends nothing more from its form and shows the late answer',
+      async (c) => {
+        await logInAsDemo(c.login);
+        money = slowMoney(c.method, c.path, { booking });
+        heldRecheck(c.recheck);
+        const user = userEvent.setup({ pointerEventsCheck: 0 });
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        const button = await c.open(user);
+        if (c.send) await c.send(user, button());
+        else fireEvent.click(button());
+        await waitFor(() => expect(count(c.path)).toBe(1));
+        expect(toasts).not.toContain(UNKNOWN);
 
-      await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
-      await waitFor(() => expect(toasts).toContain(UNKNOWN));
-      await waitFor(() => expect(rechecks).toBe(1));
-      expect(button()).toBeDisabled();
-      fireEvent.click(button());
-      await act(() => vi.advanceTimersByTimeAsync(100));
-      expect(count(path)).toBe(1);
+        await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+        await waitFor(() => expect(toasts).toContain(UNKNOWN));
+        await waitFor(() => expect(rechecks).toBeGreaterThan(0));
+        if (c.waiting) await c.waiting(button);
+        else {
+          expect(button()).toBeDisabled();
+          fireEvent.click(button());
+        }
+        await act(() => vi.advanceTimersByTimeAsync(100));
+        expect(count(c.path)).toBe(1);
 
-      releaseRecheck();
-      await outcome(button);
-      expect(count(path)).toBe(1);
-      expect(toasts).not.toContain('Net error');
-    },
+        releaseRecheck();
+        await c.outcome(button, booking === 'at once');
+        if (c.again) await c.again(button, booking === 'at once');
+        else fireEvent.click(button());
+        await act(() => vi.advanceTimersByTimeAsync(1000));
+        expect(count(c.path)).toBe(1);
+
+        await act(() => vi.advanceTimersByTimeAsync(SLOW_MS));
+        await c.late(button);
+        expect(count(c.path)).toBe(1);
+        expect(toasts).not.toContain('Net error');
+      },
+    );
+  },
+);
+
+it('an HTTP 201 to a withdrawal is no answer either: the form goes and the records show it', async () => {
+  await logInAsDemo();
+  slowMoney('post', '/wallet/withdraw', { status: 201, after: 0 });
+  const withdraw = CASES.find((c) => c.path === '/wallet/withdraw')!;
+  const button = await withdraw.open(
+    userEvent.setup({ pointerEventsCheck: 0 }),
   );
+  fireEvent.click(button());
+  await waitFor(() => expect(toasts).toContain(UNKNOWN));
+  await withdraw.waiting!(button);
+  await withdraw.outcome(button, true);
+  expect(count('/wallet/withdraw')).toBe(1);
 });
 
 it('a reload while a withdrawal waits for its answer shows it as the backend booked it', async () => {

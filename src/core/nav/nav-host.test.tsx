@@ -1,10 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BlankPage } from '@/app/blank-page';
 import { retryableLazy } from './lazy-page';
 import { Nav } from './nav';
+import { MEANING_SETTLE_MS } from '@/core/ui/tap-hold';
 import { renderApp } from '../../../test/render-app';
+import { recordTapHolds } from '../../../test/tap-holds';
 
 function section(name: string): HTMLElement {
   const element = screen
@@ -14,14 +16,20 @@ function section(name: string): HTMLElement {
   return element;
 }
 
+/** A page whose code comes once `arrive` has run. */
+function slowStorePage() {
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const SlowPage = lazy(async () => {
+    await arrived;
+    return { default: () => <BlankPage title="store" /> };
+  });
+  return { SlowPage, arrive, arrived };
+}
+
 describe('NavHost', () => {
   it('keeps the page below drawn while a pushed page loads its code, then slides the new one in', async () => {
-    let arrive: () => void = () => {};
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    const SlowPage = lazy(async () => {
-      await arrived;
-      return { default: () => <BlankPage title="store" /> };
-    });
+    const { SlowPage, arrive, arrived } = slowStorePage();
     await renderApp(<BlankPage title="home" back={false} />);
     act(() => Nav.push(<SlowPage />));
     const home = section('首页');
@@ -86,6 +94,59 @@ describe('NavHost', () => {
     await waitFor(() => section('店铺'));
     expect(loads).toBe(1);
     onLine.mockRestore();
+  });
+});
+
+describe('NavHost after a change on top', () => {
+  it('takes no tap for a moment when another entry comes up, when a close uncovers one, and when a page shows its content', async () => {
+    const holds = recordTapHolds();
+    const { SlowPage, arrive, arrived } = slowStorePage();
+    await renderApp(<BlankPage title="home" back={false} />);
+    expect(holds).toEqual([]);
+    const held = async (step: () => unknown) => {
+      const before = holds.length;
+      await act(async () => {
+        await step();
+      });
+      expect(holds.length).toBeGreaterThan(before);
+    };
+    await held(() => Nav.push(<SlowPage />));
+    await held(async () => {
+      arrive();
+      await arrived;
+    });
+    expect(section('店铺')).toBeInTheDocument();
+    await held(() => void Nav.showDialog(<p>dialog</p>));
+    await held(() => Nav.pop());
+    await held(() => Nav.replace(<BlankPage title="mine" />));
+    const host = document.querySelector('.nav-host');
+    expect(holds.map(({ element, ms }) => [element === host, ms])).toEqual(
+      holds.map(() => [true, MEANING_SETTLE_MS]),
+    );
+  });
+
+  it('swallows the taps on what came up until the hold ends, and reads as disabled meanwhile', async () => {
+    const holds = recordTapHolds();
+    await renderApp(<BlankPage title="home" back={false} />);
+    const tapped = vi.fn();
+    act(() =>
+      Nav.push(
+        <button type="button" onClick={tapped}>
+          pay
+        </button>,
+      ),
+    );
+    const host = document.querySelector('.nav-host');
+    expect(host).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'pay' }));
+    expect(tapped).not.toHaveBeenCalled();
+    await act(async () => {
+      for (const hold of holds) hold.end();
+      await Promise.resolve();
+    });
+    expect(host).not.toHaveAttribute('aria-disabled');
+    fireEvent.click(screen.getByRole('button', { name: 'pay' }));
+    expect(tapped).toHaveBeenCalledOnce();
   });
 });
 

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { KitLocaleFrame } from '@/core/ui/kit-locale-frame';
+import { holdTapsWithin, MEANING_SETTLE_MS } from '@/core/ui/tap-hold';
 import { LoadFailedBoundary } from '@/core/ui/load-failed-boundary';
 import { EntryContext, type EntryHandle } from './entry-context';
 import { Nav, type NavEntry } from './nav';
@@ -109,7 +110,8 @@ function EntryView({
 /**
  * Draws the page stack: covered pages stay mounted but hidden; dialogs sit over the top page.
  * A page whose code is still loading stays transparent (taking the taps) over the page below,
- * which stays drawn; it slides in once it can show its content.
+ * which stays drawn; it slides in once it can show its content. Whenever another entry comes on
+ * top, or shows its content, the stack takes no tap for a moment.
  */
 export function NavHost() {
   const entries = useSyncExternalStore(Nav.subscribe, Nav.entries, Nav.entries);
@@ -139,8 +141,18 @@ export function NavHost() {
   const firstId = entries[0]?.id;
   // A dialog or sheet on top hides everything under it from assistive technology.
   const modalOnTop = (entries.at(-1)?.kind ?? 'page') !== 'page';
+  const host = useRef<HTMLDivElement>(null);
+  const top = entries.at(-1);
+  const shownTop = top && `${top.id}${waiting.has(top.id) ? ' waiting' : ''}`;
+  const lastShownTop = useRef(shownTop);
+  useLayoutEffect(() => {
+    if (shownTop === lastShownTop.current) return;
+    lastShownTop.current = shownTop;
+    // What has just come up (or come back) takes no tap meant for what stood there before.
+    if (host.current) holdTapsWithin(host.current, MEANING_SETTLE_MS);
+  }, [shownTop]);
   return (
-    <div className="nav-host">
+    <div className="nav-host" ref={host}>
       {entries.map((entry, i) => (
         <EntryView
           key={entry.id}

@@ -57,6 +57,12 @@ export type FailureKind = 'network' | 'timeout' | 'status' | 'malformed';
 
 /** A request that got no usable answer: no network, a time-out, a status outside 200-299, or a body that is no envelope. */
 export class RequestFailure extends Error {
+  /**
+   * For a request sent through `withLateAnswer` and given up at its deadline: its answer, should
+   * it still come within `LATE_ANSWER_MS` (else it fails).
+   */
+  late?: Promise<LenientAnswer>;
+
   constructor(
     readonly kind: FailureKind,
     message: string,
@@ -68,6 +74,27 @@ export class RequestFailure extends Error {
 }
 
 export { REQUEST_TIMEOUT_MS };
+
+/** How long after its deadline a request sent through `withLateAnswer` is still listened to. */
+export const LATE_ANSWER_MS = 50_000;
+
+/** Set while `withLateAnswer` starts its request. */
+let listenLate = false;
+
+/**
+ * Runs `send`, which starts its one request at once (an `ApiClient` call), so that the request
+ * is not dropped at its deadline: it still fails there as timed out, and the failure's `late`
+ * gives the answer if it comes within `LATE_ANSWER_MS` more. For requests whose outcome the
+ * merchant must learn (money): a request that a slow backend booked may still tell so.
+ */
+export function withLateAnswer<A>(send: () => A): A {
+  listenLate = true;
+  try {
+    return send();
+  } finally {
+    listenLate = false;
+  }
+}
 
 /** Answers that carry a credential or identity papers: their bodies never reach a log line. */
 const SECRET_ANSWER_PATHS = new Set([
@@ -192,18 +219,50 @@ async function send<T>(
   path: string,
   init: SendInit,
 ): Promise<LenientAnswer<T>> {
+  // Read before anything is awaited: only the call that `withLateAnswer` runs sees it.
+  const keepLate = listenLate;
+  listenLate = false;
   // At start-up only: the stored token, or the demo backend, may not be there yet.
   const waiting = requestsReady();
   if (waiting) await waiting;
+  const timedOut = () =>
+    new RequestFailure(
+      'timeout',
+      `${method} ${path}: no answer within ${REQUEST_TIMEOUT_MS / 1000} s`,
+    );
   // One deadline for the whole exchange, the body included: an answer that starts and never
   // ends counts as no answer.
-  return withDeadline((signal) => exchange<T>(method, path, init, signal), {
-    timedOut: () =>
-      new RequestFailure(
-        'timeout',
-        `${method} ${path}: no answer within ${REQUEST_TIMEOUT_MS / 1000} s`,
-      ),
+  if (!keepLate)
+    return withDeadline((signal) => exchange<T>(method, path, init, signal), {
+      timedOut,
+    });
+  // The exchange goes on past the deadline, for the late answer.
+  const controller = new AbortController();
+  const exchanged = exchange<T>(method, path, init, controller.signal);
+  return withDeadline(() => exchanged, {
+    timedOut: () => {
+      const failure = timedOut();
+      failure.late = lateAnswer(exchanged, controller);
+      return failure;
+    },
   });
+}
+
+/** The exchange's answer if it ends within `LATE_ANSWER_MS`; then it is given up. */
+function lateAnswer<T>(
+  exchanged: Promise<LenientAnswer<T>>,
+  controller: AbortController,
+): Promise<LenientAnswer> {
+  const late = withDeadline(() => exchanged, {
+    ms: LATE_ANSWER_MS,
+    timedOut: () => {
+      controller.abort();
+      return new RequestFailure('timeout', 'no late answer');
+    },
+  });
+  // Nobody may be listening any more by then.
+  late.catch(() => {});
+  return late;
 }
 
 async function exchange<T>(

@@ -12,7 +12,7 @@ import { Toast } from '@/core/ui/toast';
 import { chatSdk } from '@/platform/chat/chat-sdk';
 import { withOtherWindow } from '../../../test/other-window';
 import { renderApp, stackKinds, zhMessages } from '../../../test/render-app';
-import { ApiClient } from './api-client';
+import { ApiClient, LATE_ANSWER_MS, REQUEST_TIMEOUT_MS } from './api-client';
 import {
   RECHECK_PAUSE_MS,
   runMoneyRequest,
@@ -289,6 +289,82 @@ describe('runMoneyRequest', () => {
     await act(() => vi.advanceTimersByTimeAsync(RECHECK_PAUSE_MS));
     expect(recheck).toHaveBeenCalledTimes(3);
     await vi.waitFor(() => expect(ended).toBe(true));
+  });
+
+  it.each([
+    { name: 'an HTTP 201', status: 201, body: envelope('200', 'W1') },
+    { name: 'an HTTP 202', status: 202, body: envelope('200') },
+    { name: 'an error status', status: 502, body: envelope('200') },
+    { name: 'a body that is no envelope', status: 200, body: { code: 200 } },
+  ])(
+    'takes $name as an outcome not known: says so, spends the form and reads again',
+    async ({ status, body }) => {
+      await renderApp(<BlankPage title="home" />);
+      answer(status, body);
+      const spend = vi.fn();
+      const recheck = vi.fn(() => Promise.resolve(true));
+      const result = await runMoneyRequest(() => ApiClient.get('/probe'), {
+        open: { current: true },
+        recheck,
+        spend,
+      });
+      expect(result).toBeUndefined();
+      expect(toasted).toEqual([UNKNOWN]);
+      expect(spend).toHaveBeenCalledOnce();
+      expect(recheck).toHaveBeenCalledOnce();
+    },
+  );
+
+  describe('an answer after the deadline', () => {
+    const LATE_MS = REQUEST_TIMEOUT_MS + 2000;
+    beforeEach(async () => {
+      await Prefs.putString('Sp_logined', '1');
+      await Prefs.putString('SpManager_token', 'first');
+      server.use(
+        http.get('*/probe', async () => {
+          await delay(LATE_MS);
+          return HttpResponse.json(envelope('200', 'W1', 'submitted'));
+        }),
+      );
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+    });
+
+    const run = (late: (body: { code: string }) => void) =>
+      runMoneyRequest(() => ApiClient.get('/probe'), {
+        toast: 'always',
+        open: { current: true },
+        recheck: () => Promise.resolve(true),
+        late,
+      });
+
+    it('is heard when it comes: its toast, then the page is told', async () => {
+      await renderApp(<BlankPage title="home" />);
+      const late = vi.fn();
+      const result = run(late);
+      await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(await result).toBeUndefined();
+      expect(toasted).toEqual([UNKNOWN]);
+      expect(late).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(LATE_MS));
+      await vi.waitFor(() =>
+        expect(late).toHaveBeenCalledWith(
+          expect.objectContaining({ code: '200', data: 'W1' }),
+        ),
+      );
+      expect(toasted).toEqual([UNKNOWN, 'submitted']);
+    });
+
+    it('changes nothing once another merchant has logged in', async () => {
+      await renderApp(<BlankPage title="home" />);
+      const late = vi.fn();
+      void run(late);
+      await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      await Prefs.putString('SpManager_token', 'second');
+      await act(() => vi.advanceTimersByTimeAsync(LATE_MS));
+      await act(() => vi.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+      expect(late).not.toHaveBeenCalled();
+      expect(toasted).toEqual([UNKNOWN]);
+    });
   });
 
   it('stops reading again when the page closes', async () => {

@@ -2,13 +2,15 @@ import { currentMessages } from '@/core/l10n/app-messages';
 import { debugLog } from '@/core/log';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import { Session } from '@/core/session';
+import { Session, type LoginSession } from '@/core/session';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 import {
   RequestFailure,
+  withLateAnswer,
   type ApiAnswer,
   type Envelope,
+  type LenientAnswer,
   type LenientEnvelope,
 } from './api-client';
 
@@ -102,7 +104,7 @@ export async function runRequest<T, E extends LenientEnvelope<T> = Envelope<T>>(
 /** The pause before a money request's outcome is read again when the last read got no answer. */
 export const RECHECK_PAUSE_MS = 3000;
 
-export interface MoneyRequestOptions extends Omit<
+export interface MoneyRequestOptions<E> extends Omit<
   RequestOptions,
   'failureText'
 > {
@@ -112,38 +114,109 @@ export interface MoneyRequestOptions extends Omit<
    * claimable reward); resolves true once the backend has answered that read.
    */
   recheck: () => Promise<boolean>;
+  /**
+   * Spends the form that sent the request once its outcome is unknown (its amounts and code
+   * cleared, its button kept off, or the page closed to the records), so that no tap sends the
+   * same request again: a new one needs a new start.
+   */
+  spend?: () => void;
+  /**
+   * What an answer that comes after the deadline does, once its toasts and "403" are handled as
+   * `runRequest` handles an answer; it is heard while the login that sent the request lasts,
+   * also after the page closed. Without it, the outcome is read again (`recheck`) on an open page.
+   */
+  late?: (body: E) => void;
 }
 
 /**
- * `runRequest` for a request that moves money (pay, top up, withdraw, claim). Without an answer
- * it may still have gone through: the merchant is told that the outcome is being checked, and the
- * call resolves only once `recheck` has been answered (asked again after a pause while it is
- * not and the page is open), so that a button kept off while the call runs takes no second tap
- * before the page shows where the money stands.
+ * `runRequest` for a request that moves money or is made once (pay, top up, withdraw, claim,
+ * list, apply). Any outcome but an HTTP 200 with an envelope (no answer, a time-out, another
+ * status, 201 included, a body that is none) leaves it unknown: it may have gone through. The
+ * merchant is then told that the outcome is being checked, the form is spent (`spend`), and the
+ * call resolves only once `recheck` has been answered (asked again after a pause while it is not
+ * and the page is open), so that a button kept off while the call runs takes no second tap before
+ * the page shows where the money stands. An answer that still comes later is handled then
+ * (`late`).
  */
 export async function runMoneyRequest<
   T,
   E extends LenientEnvelope<T> = Envelope<T>,
 >(
   send: () => Promise<ApiAnswer<T, E>>,
-  { recheck, ...options }: MoneyRequestOptions,
+  { recheck, spend, late, ...options }: MoneyRequestOptions<E>,
 ): Promise<E | undefined> {
   const session = Session.current();
-  let unanswered = false;
-  const body = await runRequest<T, E>(send, {
-    ...options,
-    // An error status counts too: a gateway's error may stand for a booking that was made.
-    onFailure: (failure) => {
-      unanswered = true;
-      options.onFailure?.(failure);
+  let unknown = false;
+  let lateAnswer: Promise<LenientAnswer> | undefined;
+  const body = await runRequest<T, E>(
+    async () => {
+      const answer = await withLateAnswer(send);
+      // Another success status says nothing of what was done.
+      if (answer.status !== 200)
+        throw new RequestFailure(
+          'status',
+          `HTTP ${answer.status}`,
+          answer.status,
+        );
+      return answer;
     },
-  });
+    {
+      ...options,
+      // An error status counts too: a gateway's error may stand for a booking that was made.
+      onFailure: (failure) => {
+        unknown = true;
+        if (failure instanceof RequestFailure) lateAnswer = failure.late;
+        options.onFailure?.(failure);
+      },
+    },
+  );
   const { open } = options;
-  if (!unanswered || !open.current) return body;
+  if (!unknown) return body;
+  if (lateAnswer)
+    void hearLateAnswer(
+      lateAnswer as Promise<ApiAnswer<T, E>>,
+      options,
+      session,
+      late ??
+        (() => {
+          if (open.current) void recheck();
+        }),
+    );
+  if (!open.current) return undefined;
   Toast.show(currentMessages().jgswqrknycgzzhs);
-  while (!(await recheck()) && open.current && !session?.ended) {
+  spend?.();
+  while (open.current && !session?.ended && !(await recheck())) {
     await new Promise((resolve) => setTimeout(resolve, RECHECK_PAUSE_MS));
-    if (!open.current || session?.ended) break;
   }
   return undefined;
+}
+
+/** A money request's late answer, handled while the login that sent it is the current one. */
+async function hearLateAnswer<T, E extends LenientEnvelope<T>>(
+  late: Promise<ApiAnswer<T, E>>,
+  options: RequestOptions,
+  session: LoginSession | undefined,
+  then: (body: E) => void,
+): Promise<void> {
+  let sentToken: string | undefined;
+  const sameLogin = {
+    get current() {
+      return (
+        !session?.ended &&
+        Prefs.isLoggedIn &&
+        sentToken === Prefs.getString('SpManager_token')
+      );
+    },
+  };
+  const body = await runRequest<T, E>(
+    async () => {
+      const answer = await late;
+      sentToken = answer.token;
+      if (answer.status !== 200)
+        throw new RequestFailure('status', `HTTP ${answer.status}`);
+      return answer;
+    },
+    { ...options, loading: false, onFailure: undefined, open: sameLogin },
+  );
+  if (body) then(body);
 }

@@ -1,35 +1,18 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { assetUrl } from './assets';
+import {
+  DESTRUCTIVE_SETTLE_MS,
+  holdTaps,
+  MEANING_SETTLE_MS,
+  useTapHold,
+} from './tap-hold';
 import { hu, sp } from './units';
 import './buttons.css';
-
-/**
- * How long a button that has just changed its meaning takes no tap. A double tap's second tap
- * comes within about 300 ms of the first (the phone's double-tap time); 700 ms covers it, and a
- * third impatient tap, wherever the change falls between them, while a merchant who reads the
- * new label and means it needs longer than that before tapping.
- */
-export const MEANING_SETTLE_MS = 700;
-
-/**
- * Whether a button whose action is `meaning` changed it less than `MEANING_SETTLE_MS` ago: a tap
- * meant for the old action must not run the new one (submit turning into cancel under the
- * finger). The first meaning counts as settled.
- */
-export function useMeaningSettling(meaning: unknown): boolean {
-  const [seen, setSeen] = useState(meaning);
-  const [settling, setSettling] = useState(false);
-  if (!Object.is(seen, meaning)) {
-    setSeen(meaning);
-    setSettling(true);
-  }
-  useEffect(() => {
-    if (!settling) return;
-    const timer = setTimeout(() => setSettling(false), MEANING_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [settling, seen]);
-  return settling;
-}
 
 /** The app's accent gradient, left to right. */
 export const ACCENT_GRADIENT = ['#FE3848', '#FE575B', '#FE7A71'] as const;
@@ -47,9 +30,11 @@ interface InkBaseProps {
   pressed?: boolean;
   /**
    * For a button whose action changes in place (submit, then cancel): names the current action.
-   * When it changes, the button takes no tap for `MEANING_SETTLE_MS`.
+   * When it changes the button takes no tap for `MEANING_SETTLE_MS`, as when it comes back on.
    */
   meaning?: string;
+  /** The current action undoes something (cancels an order): after a change it holds longer. */
+  destructive?: boolean;
 }
 
 function InkBody({
@@ -61,11 +46,25 @@ function InkBody({
   style,
   pressed,
   meaning,
+  destructive,
   variant,
 }: InkBaseProps & { variant: string }) {
-  const settling = useMeaningSettling(meaning);
+  // A tap meant for what the button did a moment ago must not start what it does now: submit
+  // turning into cancel under the finger.
+  const { ref, held } = useTapHold<HTMLButtonElement>(
+    meaning,
+    destructive ? DESTRUCTIVE_SETTLE_MS : MEANING_SETTLE_MS,
+  );
+  // Nor a tap meant for the request that has just ended, once the button is back on.
+  const wasOff = useRef(disabled);
+  useLayoutEffect(() => {
+    if (wasOff.current && !disabled && ref.current)
+      holdTaps(ref.current, MEANING_SETTLE_MS);
+    wasOff.current = disabled;
+  }, [disabled, ref]);
   return (
     <button
+      ref={ref}
       type="button"
       className={`ink-button ink-button--${variant}${className ? ` ${className}` : ''}`}
       style={{
@@ -73,9 +72,9 @@ function InkBody({
         ...style,
       }}
       disabled={disabled}
-      aria-disabled={settling || undefined}
+      aria-disabled={held || undefined}
       aria-pressed={pressed}
-      onClick={settling ? undefined : onTap}
+      onClick={held ? undefined : onTap}
     >
       {children}
     </button>
@@ -195,6 +194,8 @@ interface ButtonProps {
   label: string;
   /** See `InkBaseProps.meaning`. */
   meaning?: string;
+  /** See `InkBaseProps.destructive`. */
+  destructive?: boolean;
   /** Font units. Default 14. */
   fontSize?: number;
   disabled?: boolean;

@@ -125,21 +125,27 @@ export type ExcessPayment =
   /** The orders were paid: the order lists reload and the page closes. */
   | { readonly paid: true }
   /**
-   * Nothing was paid, or no answer said whether it was; `changed` holds the orders that the
-   * backend holds now, when they differ or were read again after a payment without an answer.
+   * Nothing was paid, or no answer said whether it was (`unknown`: the page's "Pay" is spent);
+   * `changed` holds the orders that the backend holds now, when they differ or were read again
+   * after a payment without an answer.
    */
-  | { readonly paid: false; readonly changed?: ExcessOrders };
+  | {
+      readonly paid: false;
+      readonly changed?: ExcessOrders;
+      readonly unknown?: boolean;
+    };
 
 /**
  * Pays every excess order in one request. The request pays what the backend holds, so the list
  * is asked for first: when it differs from what the merchant sees, nothing is paid and the new
  * list comes back to be shown; a list that cannot be read toasts "Fail", and its "403" toasts the
  * message before the login page, as the payment does. The payment's answer is toasted whatever
- * its code.
+ * its code; a "200" that comes after the payment was given up runs `latePaid`.
  */
 export async function payExcessOrders(
   shown: ExcessOrders,
   open: { readonly current: boolean },
+  latePaid: () => void,
 ): Promise<ExcessPayment> {
   const m = currentMessages();
   if (shown.list.length === 0) {
@@ -165,6 +171,7 @@ export async function payExcessOrders(
     }
     // Without an answer the list is read again: the orders still there were not paid.
     let reread: ExcessOrders | undefined;
+    let unknown = false;
     const answer = await runMoneyRequest(payAllExcessOrders, {
       toast: 'always',
       open,
@@ -176,8 +183,15 @@ export async function payExcessOrders(
         );
         return answered;
       },
+      spend: () => (unknown = true),
+      late: (body) => {
+        if (body.code !== '200') return;
+        EventBus.fire(new OrdersRefreshEvent());
+        latePaid();
+      },
     });
-    if (answer?.code !== '200') return { paid: false, changed: reread };
+    if (answer?.code !== '200')
+      return { paid: false, changed: reread, unknown };
   } finally {
     endLoading();
   }

@@ -68,27 +68,38 @@ export function ExcessOrdersPage() {
     content: '',
   });
   const [paying, setPaying] = useState(false);
+  // After a payment without an answer "Pay" waits for the list the merchant pulls again.
+  const [spent, setSpent] = useState(false);
   const loads = useRef(0);
 
   // Pulling down and pulling up both reload the whole list; the latest load wins.
-  const reload = useCallback(async () => {
-    const load = ++loads.current;
-    const loaded = await loadExcessOrders(open);
-    if (loaded && open.current && load === loads.current) setOrders(loaded);
-  }, [open]);
+  const reload = useCallback(
+    async (pulled = false) => {
+      const load = ++loads.current;
+      const loaded = await loadExcessOrders(open);
+      if (!loaded || !open.current || load !== loads.current) return;
+      setOrders(loaded);
+      if (pulled) setSpent(false);
+    },
+    [open],
+  );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- it sets state only once its answer is in
     void reload();
   }, [reload]);
 
   const pay = async () => {
     setPaying(true);
-    const payment = await payExcessOrders(orders, open).finally(() => {
+    const payment = await payExcessOrders(orders, open, () => {
+      if (open.current) entry.close();
+    }).finally(() => {
       if (open.current) setPaying(false);
     });
     if (!open.current) return;
     if (payment.paid) entry.close();
-    else if (payment.changed) {
+    if (!payment.paid && payment.unknown) setSpent(true);
+    if (!payment.paid && payment.changed) {
       // A load still on its way would bring back what was on screen.
       loads.current++;
       setOrders(payment.changed);
@@ -118,8 +129,8 @@ export function ExcessOrdersPage() {
       />
       <div className="orders-panel">
         <RefreshList
-          onRefresh={reload}
-          onLoadMore={reload}
+          onRefresh={() => reload(true)}
+          onLoadMore={() => reload()}
           items={orders.list}
           rowGap="10px"
           renderItem={(order) => <ExcessOrderRow order={order} />}
@@ -138,7 +149,7 @@ export function ExcessOrdersPage() {
           </div>
           <GradientButton
             label={m.fukuan}
-            disabled={paying}
+            disabled={paying || spent}
             onTap={() => void pay()}
           />
         </footer>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiAnswer } from '@/core/net/api-client';
+import type { LenientEnvelope } from '@/core/net/api-client';
 import {
   AI_ANSWER_LIMIT_MS,
   AI_RING_MS,
@@ -16,12 +16,9 @@ function startRun(outcome: Outcome, answerMs: number) {
   const events: string[] = [];
   const send = vi.fn(
     () =>
-      new Promise<ApiAnswer<unknown>>((resolve, reject) =>
+      new Promise<LenientEnvelope | undefined>((resolve) =>
         setTimeout(
-          () =>
-            outcome === 'no answer'
-              ? reject(new Error('offline'))
-              : resolve({ status: 200, body: outcome }),
+          () => resolve(outcome === 'no answer' ? undefined : outcome),
           answerMs,
         ),
       ),

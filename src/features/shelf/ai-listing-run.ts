@@ -1,5 +1,4 @@
-import type { ApiAnswer } from '@/core/net/api-client';
-import { runRequest } from '@/core/net/request';
+import type { LenientEnvelope } from '@/core/net/api-client';
 
 /** The ring fills in this time, whatever the backend does. */
 export const AI_RING_MS = 5000;
@@ -7,7 +6,8 @@ export const AI_RING_MS = 5000;
 export const AI_ANSWER_LIMIT_MS = 10_000;
 
 export interface AiListingHooks {
-  send: () => Promise<ApiAnswer<unknown>>;
+  /** Sends the request with the page's handling; gives its envelope, or none without one. */
+  send: () => Promise<LenientEnvelope<unknown> | undefined>;
   /** "403": the dialog closes at once; the ending still follows. */
   onExpiredLogin: () => void;
   /** Once, at the end: the backend's message to show ("" for none). */
@@ -44,15 +44,12 @@ export class AiListingRun {
   }
 
   private async request(): Promise<void> {
-    const answer = await runRequest(this.hooks.send, {
-      toast: 'never',
-      on403: 'none',
-    });
+    const answer = await this.hooks.send();
     if (this.ended) return;
     this.answered = true;
     if (answer) {
       // "201": listed, with nothing to tell.
-      this.message = answer.code === '201' ? '' : answer.message;
+      this.message = answer.code === '201' ? '' : (answer.message ?? '');
       if (answer.code === '403') this.hooks.onExpiredLogin();
     }
     if (this.ringFull) this.end();

@@ -5,12 +5,14 @@ import {
   waitFor,
   within,
 } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
+import { handlers } from '@demo/handlers';
 import { server } from '@demo/node';
 import { demoShelf } from '@demo/areas/shelf';
 import { Nav } from '@/core/nav/nav';
+import { REQUEST_TIMEOUT_MS } from '@/core/net/api-client';
 import { Prefs } from '@/core/prefs/prefs';
 import { gate } from '../../../test/answers';
 import {
@@ -20,7 +22,9 @@ import {
   pullDownToRefresh,
   recordToasts,
   renderApp,
+  zhMessages,
 } from '../../../test/render-app';
+import { SLOW_MS, slowMoney, type Booking } from '../../../test/slow-money';
 import { ShelfTabPage } from './shelf-tab-page';
 
 const DEMO_ACCOUNT = '10001';
@@ -368,6 +372,86 @@ describe('listing', SLOW, () => {
     expect(screen.getByRole('button', { name: '确认铺货' })).toBeDisabled();
   });
 });
+
+describe.each<Booking>(['at once', 'when it answers'])(
+  'a listing booked %s, answered after the app gave up',
+  SLOW,
+  (booking) => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      {
+        name: 'AI Product',
+        path: '/shelf/distribution/ai',
+        label: 'AI一键铺货',
+      },
+      {
+        name: 'Confirm Listing',
+        path: '/shelf/distribution',
+        label: '确认铺货',
+        // The late "200" leads on to the merchant's goods, as a timely one does.
+        leadsTo: '我的货品',
+      },
+    ])(
+      '$name: the outcome is being checked, the shelf and its balance are read again, and nothing lists until the late answer',
+      async ({ path, label, leadsTo }) => {
+        shelve(...FIRST_CATEGORY);
+        signRecord(envelope('200', record()));
+        const listing = slowMoney('get', path, { booking });
+        let releaseRead = () => {};
+        const read = new Promise<void>((resolve) => (releaseRead = resolve));
+        server.use(
+          http.get('*/shelf/info', async ({ request }) => {
+            if (listing.sent) await read;
+            return getResponse(handlers, request);
+          }),
+        );
+        const { user } = await openShelf();
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        fireEvent.click(screen.getByRole('button', { name: label }));
+        await user.click(await screen.findByRole('button', { name: 'OK' }));
+        await waitFor(() => expect(sent(path)).toHaveLength(1));
+        const buttons = () =>
+          ['AI一键铺货', '确认铺货'].map((name) =>
+            screen.getByRole('button', { name }),
+          );
+
+        await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+        await waitFor(() =>
+          expect(toasts).toContain(zhMessages.jgswqrknycgzzhs),
+        );
+        for (const button of buttons()) expect(button).toBeDisabled();
+        releaseRead();
+        const shelfBefore = '我的货架(3)';
+        if (booking === 'at once')
+          await waitFor(() =>
+            expect(screen.queryByText(shelfBefore)).toBeNull(),
+          );
+        else await act(() => vi.advanceTimersByTimeAsync(100));
+        // Spent: no second listing from what was on screen.
+        for (const button of buttons()) {
+          expect(button).toBeDisabled();
+          fireEvent.click(button);
+        }
+
+        await act(() => vi.advanceTimersByTimeAsync(SLOW_MS));
+        if (leadsTo) {
+          expect(
+            await onTop().findByRole('heading', { name: leadsTo }),
+          ).toBeInTheDocument();
+          act(() => Nav.pop());
+        }
+        await waitFor(() => {
+          for (const button of buttons()) expect(button).toBeEnabled();
+        });
+        await waitFor(() => expect(screen.queryByText(shelfBefore)).toBeNull());
+        expect(sent(path)).toHaveLength(1);
+        expect(sent('/shelf/sign/info')).toHaveLength(1);
+        expect(toasts).not.toContain('网络错误');
+      },
+    );
+  },
+);
 
 describe('shelf rows', SLOW, () => {
   function swipeAway(card: HTMLElement) {

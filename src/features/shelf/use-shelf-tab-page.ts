@@ -6,8 +6,19 @@ import {
 } from '@/core/models/category-info';
 import { readList, readRecords } from '@/core/models/json-reader';
 import { Nav } from '@/core/nav/nav';
-import { runRequest } from '@/core/net/request';
-import { PageState, readOrKeep, usePageState } from '@/core/page-state';
+import type { ApiAnswer, Envelope } from '@/core/net/api-client';
+import {
+  isErrorStatus,
+  runMoneyRequest,
+  runRequest,
+  type RequestOptions,
+} from '@/core/net/request';
+import {
+  PageState,
+  readOrKeep,
+  usePageState,
+  type OpenFlag,
+} from '@/core/page-state';
 import { Toast } from '@/core/ui/toast';
 import { RechargePage } from '@/features/wallet/pages';
 import { AiListingDialog } from './ai-listing-dialog';
@@ -53,6 +64,12 @@ export interface ShelfTabView {
   readonly loaded: boolean;
   /** A listing check or a listing runs: both listing buttons wait for it. */
   readonly listing: boolean;
+}
+
+/** A listing's answer (none without one), and whether its buttons are spent. */
+interface ListingOutcome {
+  readonly body?: Envelope<unknown>;
+  readonly spent: boolean;
 }
 
 /** The `data` of a "501" answer, the amount to top up, as the recharge page takes it. */
@@ -116,15 +133,20 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
    * Loads the shelf's figures, then its rows. When loads overlap (a tab tap, a search, a stock
    * change), only the latest one's answers are taken.
    */
-  async loadShelf(): Promise<readonly SelectionGoodsItem[] | undefined> {
+  async loadShelf(
+    onFailure?: (failure: unknown) => void,
+  ): Promise<readonly SelectionGoodsItem[] | undefined> {
     const load = this.beginLoad();
     const page = this.openFlag();
     // Either request without an answer says "Net error", once for the load.
     let unanswered = false;
-    const onFailure = () => (unanswered = true);
+    const failed = (failure: unknown) => {
+      unanswered = true;
+      onFailure?.(failure);
+    };
     const summaryAnswer = await runRequest(fetchShelfSummary, {
       toast: 'never',
-      onFailure,
+      onFailure: failed,
       open: load,
     });
     if (summaryAnswer?.code === '403') return undefined;
@@ -147,7 +169,7 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
           search: searchText,
           categoryId: selectedCategory?.id ?? '',
         }),
-      { toast: 'never', onFailure, open: load },
+      { toast: 'never', onFailure: failed, open: load },
     );
     if (load.current) {
       this.shelfUnanswered = unanswered;
@@ -232,6 +254,41 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
     else this.openAiListingDialog();
   }
 
+  /** Reads the shelf and the balance again; true once the backend answered. */
+  private readonly recheckShelf = async (): Promise<boolean> => {
+    let answered = true;
+    await this.loadShelf((failure) => {
+      if (!isErrorStatus(failure)) answered = false;
+    });
+    return answered;
+  };
+
+  /**
+   * Sends a listing, which costs money: without an answer it may have been booked, so the shelf
+   * and the balance are read again, and neither listing button takes a tap (`spent`) until the
+   * late answer comes or the tab shows anew.
+   */
+  private async sendListing(
+    send: () => Promise<ApiAnswer<unknown>>,
+    options: Pick<RequestOptions, 'loading' | 'toast' | 'on403'>,
+    open: OpenFlag,
+    late: (body: Envelope<unknown>) => void,
+  ): Promise<ListingOutcome> {
+    let spent = false;
+    const body = await runMoneyRequest(send, {
+      ...options,
+      open,
+      recheck: this.recheckShelf,
+      spend: () => (spent = true),
+      late: (answer) => {
+        if (!open.current) return;
+        this.update({ listing: false });
+        late(answer);
+      },
+    });
+    return { body, spent };
+  }
+
   /** Lists the whole shelf; a short balance leads to the recharge page with the backend's amount. */
   async confirmListing(): Promise<void> {
     if (this.view.goods.length === 0) {
@@ -241,21 +298,24 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
     if (this.view.listing) return;
     const open = this.openFlag();
     this.update({ listing: true });
-    const answer = await runRequest(listShelf, {
-      loading: true,
-      toast: 'always',
-      failureText: currentMessages().net_err,
+    const listed = (answer: Envelope<unknown>) => {
+      if (answer.code === '200') {
+        void this.loadShelf();
+        Nav.push(createElement(MyGoodsPage));
+      } else if (answer.code === '501') {
+        Nav.push(
+          createElement(RechargePage, { amount: amountText(answer.data) }),
+        );
+      }
+    };
+    const { body, spent } = await this.sendListing(
+      listShelf,
+      { loading: true, toast: 'always' },
       open,
-    });
-    if (open.current) this.update({ listing: false });
-    if (answer?.code === '200') {
-      void this.loadShelf();
-      Nav.push(createElement(MyGoodsPage));
-    } else if (answer?.code === '501') {
-      Nav.push(
-        createElement(RechargePage, { amount: amountText(answer.data) }),
-      );
-    }
+      listed,
+    );
+    if (open.current && !spent) this.update({ listing: false });
+    if (body) listed(body);
   }
 
   /** The AI listing: one request, the progress ring over the page, then the shelf reloads. */
@@ -263,19 +323,34 @@ export class ShelfTabPageState extends PageState<ShelfTabView> {
     if (this.view.listing) return;
     let dialogId = 0;
     const open = this.openFlag();
-    // The listing buttons wait for the run, also when its dialog was closed early.
+    // The listing buttons wait for the run, also when its dialog was closed early, and for the
+    // shelf's second read after a listing without an answer.
     this.update({ listing: true });
     const closeDialog = () => Nav.remove(dialogId);
+    let request: Promise<ListingOutcome> = Promise.resolve({
+      spent: false,
+    });
     const run = new AiListingRun({
-      send: listShelfByAi,
+      send: async () => {
+        request = this.sendListing(
+          listShelfByAi,
+          { toast: 'never', on403: 'none' },
+          open,
+          () => void this.loadShelf(),
+        );
+        return (await request).body;
+      },
       onExpiredLogin: closeDialog,
       onEnd: (message) => {
         // A tab that has closed meanwhile hears nothing more of it.
         if (!open.current) return closeDialog();
-        this.update({ listing: false });
         if (message) Toast.show(message);
-        void this.loadShelf();
         closeDialog();
+        void request.then(({ spent }) => {
+          if (!open.current) return;
+          if (!spent) this.update({ listing: false });
+          void this.loadShelf();
+        });
       },
     });
     dialogId = Nav.openDialog(createElement(AiListingDialog, { run })).id;

@@ -29,7 +29,8 @@ export function PayoutDialog({ remit }: { remit: RemitInfo }) {
       () => entry.close(),
       open,
     );
-    if (!claimed && open.current) setClaiming(false);
+    // A claim whose outcome is unknown is not sent again from this dialog.
+    if (claimed === false && open.current) setClaiming(false);
   };
 
   const invite = () => {

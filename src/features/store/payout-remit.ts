@@ -68,14 +68,21 @@ export async function readRemitInfo(
  * Claims the payout. "200" closes the payout dialog (`closeDialog`, never another entry), has
  * the Mine tab reload and switches to it; "403" logs out with the message; other codes toast it
  * and leave the dialog open. A claim without an answer reads the payout again: when the backend
- * has it claimed, that counts as the claim's "200". Gives whether the claim went through.
+ * has it claimed, that counts as the claim's "200", and so does a "200" that comes late. Gives
+ * whether the claim went through, or 'unknown' when no answer said so (the claim is spent).
  */
 export async function claimRemit(
   orderId: string,
   closeDialog: () => void,
   open: OpenFlag,
-): Promise<boolean> {
+): Promise<boolean | 'unknown'> {
   let claimedMeanwhile = false;
+  let unknown = false;
+  const claimed = () => {
+    closeDialog();
+    EventBus.fire(new MineRefreshEvent());
+    EventBus.fire(new SwitchTabEvent(4));
+  };
   const answer = await runMoneyRequest(() => claimRemitRequest(orderId), {
     loading: true,
     on403: 'toastLogout',
@@ -85,11 +92,13 @@ export async function claimRemit(
       claimedMeanwhile = remit !== undefined && RemitInfo.isClaimed(remit);
       return answered;
     },
+    spend: () => (unknown = true),
+    late: (body) => {
+      if (body.code === '200' && open.current) claimed();
+    },
   });
   if (answer?.code !== '200' && !(claimedMeanwhile && open.current))
-    return false;
-  closeDialog();
-  EventBus.fire(new MineRefreshEvent());
-  EventBus.fire(new SwitchTabEvent(4));
+    return unknown ? 'unknown' : false;
+  claimed();
   return true;
 }

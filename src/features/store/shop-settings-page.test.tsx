@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
+import { handlers } from '@demo/handlers';
 import { server } from '@demo/node';
 import { DEMO_NO_SHOP_EMAIL } from '@demo/areas/session';
 import { EventBus } from '@/core/nav/event-bus';
 import { ShopRefreshEvent, UserInfoRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
+import { REQUEST_TIMEOUT_MS } from '@/core/net/api-client';
 import {
   logInAsDemo,
   onTop,
@@ -20,6 +22,7 @@ import {
 } from '../../../test/render-app';
 import { ShopSettingsPage } from './shop-settings-page';
 import { pictureBytes } from '../../../test/pictures';
+import { SLOW_MS, slowMoney, type Booking } from '../../../test/slow-money';
 
 const picker = vi.hoisted(() => ({
   bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -328,6 +331,55 @@ describe('an answer without a message', () => {
     },
   );
 });
+
+describe.each<Booking>(['at once', 'when it answers'])(
+  'an application booked %s, answered after the app gave up',
+  (booking) => {
+    it(
+      'says the outcome is being checked, reads the shop again, applies no second time and shows the review once it is known',
+      async () => {
+        const join = slowMoney('post', '/shop/join', { booking });
+        server.use(
+          http.get('*/shop/info', ({ request }) =>
+            join.sent
+              ? getResponse(handlers, request)
+              : HttpResponse.json(envelope('200', { ...SAVED, status: '0' })),
+          ),
+        );
+        await openSettings(false);
+        await pickCategories('家居生活');
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        const commit = () => screen.getByRole('button', { name: zh.commit });
+        fireEvent.click(commit());
+        await waitFor(() => expect(join.sent).toBe(true));
+        await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+        await waitFor(() => expect(toasts).toEqual([zh.jgswqrknycgzzhs]));
+        await waitFor(() => expect(sentTo('/shop/info')).toHaveLength(2));
+        const review = () => screen.queryByText(zh.shz);
+        if (booking === 'at once') {
+          await waitFor(() => expect(review()).not.toBeNull());
+          // The late answer shows no second review.
+          await act(() =>
+            vi.advanceTimersByTimeAsync(SLOW_MS - REQUEST_TIMEOUT_MS),
+          );
+          expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
+        } else {
+          await act(() => vi.advanceTimersByTimeAsync(100));
+          expect(review()).toBeNull();
+          expect(commit()).toBeDisabled();
+          fireEvent.click(commit());
+          // The late answer comes, and the review dialog stands for its countdown.
+          await act(() =>
+            vi.advanceTimersByTimeAsync(SLOW_MS - REQUEST_TIMEOUT_MS),
+          );
+          await waitFor(() => expect(review()).not.toBeNull());
+        }
+        expect(sentTo('/shop/join')).toHaveLength(1);
+      },
+      FLOW_TIMEOUT,
+    );
+  },
+);
 
 describe('opening a shop', () => {
   /** Fills the new-shop form with the categories 4, 9 and 12 in that order and commits. */

@@ -6,8 +6,8 @@ import { ShopInfo } from './shop-info';
 import { EventBus } from '@/core/nav/event-bus';
 import { ShopRefreshEvent, UserInfoRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
-import { ApiClient } from '@/core/net/api-client';
-import { runRequest } from '@/core/net/request';
+import { ApiClient, type LenientEnvelope } from '@/core/net/api-client';
+import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import {
   PageState,
   readOrKeep,
@@ -259,13 +259,63 @@ export class ShopSettingsPageState extends PageState<ShopSettingsView> {
     const form = this.form();
     const open = this.openFlag();
     this.update({ committing: true });
-    const answer = await runRequest(
-      () => (this.isEditing ? editShop(form) : joinShop(form)),
-      { loading: true, toast: 'never', on403: 'none', open },
-    );
+    const options = {
+      loading: true,
+      toast: 'never',
+      on403: 'none',
+      open,
+    } as const;
+    let appliedMeanwhile = false;
+    let spent = false;
+    const answer = this.isEditing
+      ? await runRequest(() => editShop(form), options)
+      : // An application is made once: without an answer the shop is read again.
+        await runMoneyRequest(() => joinShop(form), {
+          ...options,
+          recheck: async () => {
+            let answered = true;
+            const shop = await this.readShop(
+              open,
+              (failure) => (answered = isErrorStatus(failure)),
+            );
+            appliedMeanwhile =
+              shop !== undefined && !ShopInfo.needsShopOpening(shop);
+            return answered;
+          },
+          // Not applied for again from this form: its late answer, or a new page, tells.
+          spend: () => (spent = true),
+          late: (body) => {
+            // A shop read again as applied for has told it already.
+            if (!open.current || appliedMeanwhile) return;
+            this.update({ committing: false });
+            this.committed(body);
+          },
+        });
     if (!open.current) return;
-    this.update({ committing: false });
-    if (!answer) return;
+    if (!spent || appliedMeanwhile) this.update({ committing: false });
+    if (answer) this.committed(answer);
+    else if (appliedMeanwhile) this.committed({ code: '200' });
+  };
+
+  /** The shop as the backend has it now; undefined without one. */
+  private async readShop(
+    open: OpenFlag,
+    onFailure: (failure: unknown) => void,
+  ): Promise<ShopInfo | undefined> {
+    const answer = await runRequest(fetchShopInfo, {
+      toast: 'never',
+      on403: 'none',
+      onFailure,
+      open,
+    });
+    if (answer?.code !== '200') return undefined;
+    return readOrKeep('shop', () =>
+      ShopInfo.fromJson(asJsonObject(answer.data, 'ShopInfo')),
+    );
+  }
+
+  /** What the answer of the edit or the application shows. */
+  private committed(answer: LenientEnvelope): void {
     // An answer without a message toasts nothing (never the word "null").
     const toastMessage = () => {
       if (answer.message !== undefined) Toast.show(answer.message);
@@ -279,7 +329,7 @@ export class ShopSettingsPageState extends PageState<ShopSettingsView> {
       EventBus.fire(new ShopRefreshEvent());
       EventBus.fire(new UserInfoRefreshEvent());
     }
-  };
+  }
 
   private showReviewDialog(): void {
     const { id, result } = Nav.openDialog(

@@ -81,7 +81,7 @@ export function DailySignInPage() {
                 <li key={reward.id ?? i}>
                   <SignRewardCard
                     reward={reward}
-                    disabled={busy}
+                    disabled={busy || !state.canClaim(reward)}
                     onClaim={() => void state.claimSignInReward(reward)}
                   />
                 </li>

@@ -5,12 +5,14 @@ import {
   waitFor,
   within,
 } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '@demo/envelope';
+import { handlers } from '@demo/handlers';
 import { server } from '@demo/node';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { MEANING_SETTLE_MS } from '@/core/ui/tap-hold';
 import {
   logInAsDemo,
   onTop,
@@ -20,6 +22,7 @@ import {
   renderApp,
   stackKinds,
 } from '../../../test/render-app';
+import { recordTapHolds } from '../../../test/tap-holds';
 import { TeamTabPage } from './team-tab-page';
 
 const makeTeam = (over: Record<string, unknown> = {}) => ({
@@ -368,6 +371,35 @@ describe('TeamTabPage', () => {
     await waitFor(() => expect(toasts).toHaveLength(2));
     expect(toasts[1]).toBe('暂无可领取的收益');
     expect(sentTo('/team/info')).toHaveLength(2);
+  });
+
+  it('one tap, one claim: "Get" stays off until the reload after a claim has answered, then holds taps for a moment', async () => {
+    const holds = recordTapHolds();
+    let release = () => {};
+    const reloaded = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get('*/team/info', async ({ request }) => {
+        if (sentTo('/team/teamGet').length > 0) await reloaded;
+        return getResponse(handlers, request);
+      }),
+    );
+    await renderTeam();
+    expect(await screen.findByText('$36.80')).toBeInTheDocument();
+    // The tab has come up and takes taps.
+    await act(async () => {
+      for (const hold of holds.splice(0)) hold.end();
+      await Promise.resolve();
+    });
+    const get = screen.getByRole('button', { name: '领取收益' });
+    fireEvent.click(get);
+    await waitFor(() => expect(sentTo('/team/info')).toHaveLength(2));
+    expect(get).toBeDisabled();
+    release();
+    await waitFor(() => expect(get).toBeEnabled());
+    expect(holds).toContainEqual(
+      expect.objectContaining({ element: get, ms: MEANING_SETTLE_MS }),
+    );
+    expect(sentTo('/team/teamGet')).toHaveLength(1);
   });
 
   it('opens the invite poster, the income history and the income rule picture', async () => {

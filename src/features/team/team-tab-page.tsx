@@ -46,7 +46,7 @@ export function TeamTabPage() {
         <LevelCard team={team} answered={view.teamAnswered} figure={figure} />
         <IncomeBlock
           team={team}
-          claiming={view.claiming}
+          claiming={view.claiming || view.claimSpent}
           onClaim={() => void state.claimTeamIncome()}
         />
         <MemberCard

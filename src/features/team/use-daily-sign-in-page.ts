@@ -14,6 +14,8 @@ export interface DailySignInView {
   readonly signInRewards: readonly SignRewardItem[];
   /** A sign-in or a claim runs, until the record it changed has been read again. */
   readonly busy: boolean;
+  /** The rewards whose claim got no answer: not claimed again while the page shows. */
+  readonly spentRewards: readonly string[];
 }
 
 /**
@@ -28,7 +30,12 @@ export class DailySignInPageState extends PageState<DailySignInView> {
     /** Shows the award of a successful claim. */
     private readonly showAward: (award: SignAward) => void,
   ) {
-    super({ signInLoading: true, signInRewards: [], busy: false });
+    super({
+      signInLoading: true,
+      signInRewards: [],
+      busy: false,
+      spentRewards: [],
+    });
   }
 
   protected override onStart(): void {
@@ -67,21 +74,35 @@ export class DailySignInPageState extends PageState<DailySignInView> {
     });
   };
 
+  /** Whether a tap on the reward claims it: a claimable one whose claim is not spent. */
+  canClaim = (reward: SignRewardItem): boolean =>
+    SignRewardItem.isClaimable(reward) &&
+    !this.view.spentRewards.includes(reward.id ?? '');
+
   /** A tap on a reward card: only a claimable one is claimed. */
   claimSignInReward = async (reward: SignRewardItem): Promise<void> => {
-    if (this.view.busy || !SignRewardItem.isClaimable(reward)) return;
+    if (this.view.busy || !this.canClaim(reward)) return;
+    const id = reward.id ?? '';
     await this.whileBusy(async (open) => {
+      const claimed = (body: { data?: unknown }) => {
+        const reload = this.loadSignInInfo();
+        this.showAward(
+          readOrKeep('award', () => SignAward.fromJson(body.data)) ?? {},
+        );
+        return reload;
+      };
       // Without an answer the record is read again: the reward shows whether it was claimed.
-      const body = await runMoneyRequest(
-        () => claimSignInRewardRequest(reward.id ?? ''),
-        { on403: 'toastLogout', open, recheck: () => this.loadSignInInfo() },
-      );
-      if (body?.code !== '200') return;
-      const reload = this.loadSignInInfo();
-      this.showAward(
-        readOrKeep('award', () => SignAward.fromJson(body.data)) ?? {},
-      );
-      await reload;
+      const body = await runMoneyRequest(() => claimSignInRewardRequest(id), {
+        on403: 'toastLogout',
+        open,
+        recheck: () => this.loadSignInInfo(),
+        spend: () =>
+          this.update({ spentRewards: [...this.view.spentRewards, id] }),
+        late: (late) => {
+          if (late.code === '200' && open.current) void claimed(late);
+        },
+      });
+      if (body?.code === '200') await claimed(body);
     });
   };
 

@@ -24,6 +24,8 @@ export interface TeamTabView {
   readonly memberSearchText: string;
   /** The claim runs: "Get" takes no second tap. */
   readonly claiming: boolean;
+  /** A claim got no answer: "Get" stays off until the merchant reloads the tab. */
+  readonly claimSpent: boolean;
 }
 
 /**
@@ -36,16 +38,25 @@ export class TeamTabPageState extends PageState<TeamTabView> {
   private membersTicket = 0;
 
   constructor() {
-    super({ memberSearchText: '', claiming: false, teamAnswered: false });
+    super({
+      memberSearchText: '',
+      claiming: false,
+      claimSpent: false,
+      teamAnswered: false,
+    });
   }
 
   protected override onStart(): void {
     void this.reload();
   }
 
-  /** Both loads; resolves once both have ended. When either gets no answer, "Net error" once. */
+  /**
+   * Both loads; resolves once both have ended. When either gets no answer, "Net error" once. A
+   * spent "Get" comes back with it.
+   */
   reload = async (): Promise<void> => {
     const open = this.openFlag();
+    if (this.view.claimSpent) this.update({ claimSpent: false });
     let unanswered = false;
     const note = (failure: unknown) => {
       if (!isErrorStatus(failure)) unanswered = true;
@@ -107,11 +118,12 @@ export class TeamTabPageState extends PageState<TeamTabView> {
   };
 
   /**
-   * "Get": the backend's message is the only feedback; a "200" reloads the tab. A claim without
-   * an answer reloads it too, and "Get" stays off until the team record has been answered.
+   * "Get": the backend's message is the only feedback; a "200" reloads the tab, and "Get" waits
+   * for that reload. A claim without an answer reads the team record again and leaves "Get" off
+   * (`claimSpent`) until the merchant reloads the tab.
    */
   claimTeamIncome = async (): Promise<void> => {
-    if (this.view.claiming) return;
+    if (this.view.claiming || this.view.claimSpent) return;
     this.update({ claiming: true });
     const open = this.openFlag();
     const body = await runMoneyRequest(claimTeamIncomeRequest, {
@@ -126,9 +138,10 @@ export class TeamTabPageState extends PageState<TeamTabView> {
         ]);
         return answered;
       },
+      spend: () => this.update({ claimSpent: true }),
     });
+    if (open.current && body?.code === '200') await this.reload();
     this.update({ claiming: false });
-    if (open.current && body?.code === '200') void this.reload();
   };
 }
 

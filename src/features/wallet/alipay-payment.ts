@@ -27,16 +27,34 @@ function openOrderDetail(orderNo: string) {
   Nav.push(createElement(RechargeOrderDetailPage, { orderNo }));
 }
 
+/** What the recharge page does when an order request got no answer. */
+export interface UnansweredOrder {
+  /** Reads the wallet again; true once it was answered. */
+  recheck: () => Promise<boolean>;
+  /** Spends the amount that made the order and shows the orders. */
+  spend: () => void;
+}
+
+/** An order that was made after all, with the number under `key` of `data`, shows its detail. */
+function lateOrder(key: string, open: OpenFlag) {
+  return (body: { code: string; data?: unknown }) => {
+    if (body.code !== '200' || !open.current || !isJsonObject(body.data))
+      return;
+    const orderNo = optText(body.data, key);
+    if (orderNo) openOrderDetail(orderNo);
+  };
+}
+
 /**
  * The payment app's way: an order from the backend, paid in the payment app, then the order's
  * detail. A browser cannot reach the payment app, so it is told so before any order is made.
  * Gives whether the payment app answered (the wallet is read again then). An order request
- * without an answer reads the wallet again through `recheck` before the merchant may pay again.
+ * without an answer is followed up by `unanswered`.
  */
 export async function payWithAlipaySdk(
   amount: number,
   open: OpenFlag,
-  recheck: () => Promise<boolean>,
+  unanswered: UnansweredOrder,
 ): Promise<boolean> {
   const m = currentMessages();
   const payer = alipayPayer();
@@ -46,7 +64,7 @@ export async function payWithAlipaySdk(
   }
   const answer = await runMoneyRequest(
     () => createAlipayOrder(realText(amount)),
-    { open, recheck },
+    { open, ...unanswered, late: lateOrder('orderNo', open) },
   );
   if (answer?.code !== '200') return false;
   const order = readOrKeep('recharge order', () => {
@@ -84,20 +102,21 @@ export async function payWithAlipaySdk(
 /**
  * The link way: a payment link from the backend, opened in the window that the merchant's tap
  * took, then, 3 s later, a dialog that checks the order. A link request without an answer gives
- * the window back and reads the wallet again through `recheck`.
+ * the window back and is followed up by `unanswered`.
  */
 export async function openAlipayLink(
   number: string,
   window: PayLinkWindow,
   open: OpenFlag,
-  recheck: () => Promise<boolean>,
+  unanswered: UnansweredOrder,
 ): Promise<void> {
   const m = currentMessages();
   const answer = await runMoneyRequest(() => createAlipayLink(number), {
     toast: 'always',
     onFailure: () => window.cancel(),
     open,
-    recheck,
+    ...unanswered,
+    late: lateOrder('orderId', open),
   });
   const link =
     answer?.code === '200' &&

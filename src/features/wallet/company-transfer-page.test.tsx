@@ -13,7 +13,7 @@ import { EventBus } from '@/core/nav/event-bus';
 import { WalletChangedEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
-import { MEANING_SETTLE_MS } from '@/core/ui/buttons';
+import { DESTRUCTIVE_SETTLE_MS } from '@/core/ui/tap-hold';
 import * as picker from '@/platform/image-picker';
 import {
   logInAsDemo,
@@ -255,7 +255,7 @@ describe('CompanyTransferRechargePage', () => {
     expect(onTop().getByText('Status:NEW')).toBeVisible();
   });
 
-  it('a double tap on submit makes one order and cancels nothing; the cancel takes taps once it has settled', async () => {
+  it('a double tap on submit, also a slow one, makes one order and cancels nothing; the cancel takes taps once it has settled', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     pick();
     server.use(
@@ -277,7 +277,12 @@ describe('CompanyTransferRechargePage', () => {
     // The order is made and shown before the finger comes down again.
     const close = await onTop().findByRole('button', { name: 'Close' });
     fireEvent.click(close);
-    await act(() => vi.advanceTimersByTimeAsync(MEANING_SETTLE_MS - 100));
+    // Taps 750 to 800 ms after the first one, and one just before the cancel settles.
+    await act(() => vi.advanceTimersByTimeAsync(750));
+    fireEvent.click(close);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    fireEvent.click(close);
+    await act(() => vi.advanceTimersByTimeAsync(DESTRUCTIVE_SETTLE_MS - 900));
     fireEvent.click(close);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(posted).toHaveLength(1);
@@ -419,7 +424,7 @@ describe('CompanyTransferRechargePage', () => {
     const { user } = await openTransfer();
     await onTop().findByText('Status:WAITING');
     // The button has just turned from submit into cancel.
-    await act(() => vi.advanceTimersByTimeAsync(MEANING_SETTLE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(DESTRUCTIVE_SETTLE_MS));
     await user.click(onTop().getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(count('/wallet/bankUp/cancel?id=77')).toBe(1));
     expect(toasts).toEqual([

@@ -189,6 +189,7 @@ export function CompanyTransferRechargePage({
         <GradientButton
           label={view.showingLastRecord ? m.qxdd : m.qrzzwc}
           meaning={view.showingLastRecord ? 'cancel' : 'submit'}
+          destructive={view.showingLastRecord}
           disabled={view.busy}
           onTap={() =>
             void (view.showingLastRecord

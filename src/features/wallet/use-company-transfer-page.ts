@@ -211,7 +211,10 @@ export function useCompanyTransferPage(amount: string, rate: number) {
       lastRecord: record,
       proofUrl: record.url ?? '',
       cnyAmount: record.cnyPrice ?? '0',
-      amountFieldVersion: 1,
+      // A new amount box shows the order's amount; while the order shows, the box stays.
+      amountFieldVersion: before.showingLastRecord
+        ? before.amountFieldVersion
+        : before.amountFieldVersion + 1,
       selectedBank: matchingBank(before.banks, record) ?? before.selectedBank,
     }));
     return true;
@@ -287,6 +290,20 @@ export function useCompanyTransferPage(amount: string, rate: number) {
     });
   };
 
+  /** A new order needs a new amount and a new proof. */
+  const spendForm = useCallback(() => {
+    revokePicture(picture.current);
+    picture.current = undefined;
+    setView((before) => ({
+      ...before,
+      cnyAmount: '',
+      proofUrl: undefined,
+      proofPicture: undefined,
+      // A new amount box, empty.
+      amountFieldVersion: before.amountFieldVersion + 1,
+    }));
+  }, []);
+
   const setBusy = useCallback((value: boolean) => {
     busy.current = value;
     setView((before) => ({ ...before, busy: value }));
@@ -328,7 +345,13 @@ export function useCompanyTransferPage(amount: string, rate: number) {
           price: parseDouble(v.cnyAmount) / rate,
           url: v.proofUrl ?? '',
         }),
-      { loading: true, toast: 'always', open, recheck: loadLastTransfer },
+      {
+        loading: true,
+        toast: 'always',
+        open,
+        recheck: loadLastTransfer,
+        spend: spendForm,
+      },
     );
     if (answer?.code !== '200') {
       setBusy(false);
@@ -338,7 +361,7 @@ export function useCompanyTransferPage(amount: string, rate: number) {
     // Until the new order shows, the button stays off, so that no second order is made.
     await loadLastTransfer();
     setBusy(false);
-  }, [m, open, rate, loadLastTransfer, setBusy]);
+  }, [m, open, rate, loadLastTransfer, setBusy, spendForm]);
 
   const cancelTransfer = useCallback(async () => {
     if (busy.current) return;

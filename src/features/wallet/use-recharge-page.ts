@@ -177,6 +177,23 @@ export function useRechargePage(amount?: string) {
     [],
   );
 
+  /** An order request without an answer: its amount is spent and the orders show. */
+  const unanswered = useCallback(
+    () => ({
+      recheck: loadRechargeWallet,
+      spend: () => {
+        setView((before) => ({
+          ...before,
+          amountText: '0',
+          selectedOption: -1,
+          customAmount: false,
+        }));
+        Nav.push(createElement(RechargeRecordsPage));
+      },
+    }),
+    [loadRechargeWallet],
+  );
+
   const whilePaying = useCallback(
     async (pay: () => Promise<void>) => {
       payingNow.current = true;
@@ -246,17 +263,17 @@ export function useRechargePage(amount?: string) {
         // Taken while the sheet's tap still counts, so that the browser lets it open.
         const window = reservePayLinkWindow();
         await whilePaying(() =>
-          openAlipayLink(step.number, window, open, loadRechargeWallet),
+          openAlipayLink(step.number, window, open, unanswered()),
         );
         return;
       }
       case 'alipaySdk':
         await whilePaying(async () => {
-          if (await payWithAlipaySdk(step.amount, open, loadRechargeWallet))
+          if (await payWithAlipaySdk(step.amount, open, unanswered()))
             void loadRechargeWallet();
         });
     }
-  }, [m, open, loadRechargeWallet, whilePaying]);
+  }, [m, open, loadRechargeWallet, whilePaying, unanswered]);
 
   const openRecords = useCallback(
     () => Nav.push(createElement(RechargeRecordsPage)),

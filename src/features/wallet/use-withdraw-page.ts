@@ -28,6 +28,7 @@ import {
   sendWithdrawEmailCode,
 } from './wallet-api';
 import { WithdrawDetailPage } from './withdraw-detail-page';
+import { WithdrawRecordPage } from './withdraw-record-page';
 import { withdrawPreview, type WithdrawTerms } from './withdraw-preview';
 import {
   openReceivingMethodSheet,
@@ -199,7 +200,6 @@ export function useWithdrawPage() {
         : method === ReceivingMethod.alipay
           ? ALIPAY_TYPE
           : -1;
-    // Without an answer the balance is read again: it shows whether the withdrawal was booked.
     const answer = await runMoneyRequest(
       () =>
         postWithdrawal({
@@ -211,7 +211,18 @@ export function useWithdrawPage() {
           account,
           qrcode: '',
         }),
-      { loading: true, toast: 'always', open, recheck: loadWithdrawWallet },
+      {
+        loading: true,
+        toast: 'always',
+        open,
+        recheck: loadWithdrawWallet,
+        // Without an answer the withdrawal may have been made: the records show it, and the
+        // form that sent it goes.
+        spend: () => Nav.replace(createElement(WithdrawRecordPage)),
+        late: (body) => {
+          if (body.code === '200') EventBus.fire(new WalletChangedEvent());
+        },
+      },
     );
     sendingNow.current = false;
     if (open.current) setSending(false);

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
+import { EventBus } from '@/core/nav/event-bus';
+import { WalletChangedEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
@@ -38,6 +41,12 @@ function WithdrawRecordList({ filter }: { filter: number }) {
   const list = useWalletList(
     (page) => fetchWithdrawalRecords(filter, page, WITHDRAWAL_PAGE_SIZE),
     WithdrawalRecord.fromJson,
+  );
+  const { refresh } = list;
+  // A withdrawal whose answer came late shows once it is known.
+  useEffect(
+    () => EventBus.on(WalletChangedEvent, () => void refresh()),
+    [refresh],
   );
   return (
     <RefreshList
