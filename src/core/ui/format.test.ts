@@ -43,5 +43,8 @@ describe('formatting and parsing helpers', () => {
   ])('the amount $value reads $shown', ({ value, shown, worth }) => {
     expect(amountText(value, (text) => `$${text}`)).toBe(shown);
     expect(readAmount(value)?.value).toBe(worth);
+    expect(amountText(value, (_, read) => `${read}`)).toBe(
+      worth === undefined ? '-' : `${worth}`,
+    );
   });
 });

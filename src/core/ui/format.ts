@@ -37,14 +37,14 @@ export function readAmount(value: unknown): Amount | undefined {
 
 /**
  * An amount of money for the screen: `write` applied to its text as the backend sent it (not
- * rounded), or "-" when there is none the app can read (see `readAmount`).
+ * rounded) and to its value, or "-" when there is none the app can read (see `readAmount`).
  */
 export function amountText(
   value: unknown,
-  write: (text: string) => string = (text) => text,
+  write: (text: string, value: number) => string = (text) => text,
 ): string {
   const amount = readAmount(value);
-  return amount ? write(amount.text) : '-';
+  return amount ? write(amount.text, amount.value) : '-';
 }
 
 /** Whether the text is present and not empty (a single blank counts as text). */
