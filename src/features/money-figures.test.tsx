@@ -1,5 +1,6 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { getResponse, http, HttpResponse } from 'msw';
+import type { UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlers } from '@demo/handlers';
@@ -8,11 +9,14 @@ import { MainTabsPage } from '@/app/main-tabs-page';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   recordToasts,
   renderApp,
 } from '../../test/render-app';
+import { CategoryPage } from './catalog/category-page';
+import { HomeTabPage } from './catalog/home-tab-page';
 import { ShelfTabPage } from './shelf/shelf-tab-page';
 import { StoreTabPage } from './store/store-tab-page';
 import { TeamTabPage } from './team/team-tab-page';
@@ -38,18 +42,38 @@ afterEach(() => {
 
 const ABSENT = Symbol('absent');
 
-/** The demo's answer to `path`, with `field` of its data replaced (or left out). */
-function answerWith(path: string, field: string, value: unknown) {
+type Json = Record<string, unknown>;
+interface Body {
+  data: unknown;
+}
+
+/**
+ * The demo's answer to `path`, with `fields` of its record replaced (or left out): of `data`,
+ * or of the record that `record` picks (or makes) in the answer.
+ */
+function answerWith(
+  path: string,
+  fields: readonly string[],
+  value: unknown,
+  record = (body: Body) => body.data as Json,
+) {
   server.use(
     http.get(`*${path}`, async ({ request }) => {
       const answer = await getResponse(handlers, request);
-      const body = (await answer!.json()) as { data: Record<string, unknown> };
-      if (value === ABSENT) delete body.data[field];
-      else body.data[field] = value;
+      const body = (await answer!.json()) as Body;
+      const json = record(body);
+      for (const field of fields) {
+        if (value === ABSENT) delete json[field];
+        else json[field] = value;
+      }
       return HttpResponse.json(body);
     }),
   );
 }
+
+/** The first row of the list `key` in the answer's data. */
+const firstOf = (key: string) => (body: Body) =>
+  (body.data as Record<string, Json[]>)[key]![0]!;
 
 const text = (selector: string) =>
   document.querySelector(selector)?.textContent ?? null;
@@ -57,71 +81,117 @@ const text = (selector: string) =>
 interface FigurePage {
   page: string;
   path: string;
-  field: string;
+  /** The fields of the record that hold the page's amounts, given the same value. */
+  fields: readonly string[];
+  /** The record in the answer that holds them (and what it needs to be shown); `data` if none. */
+  record?: (body: Body) => Json;
   open: () => ReactNode;
   /** Holds once the page has taken the answer in. */
-  answered: () => void;
-  /** The text that shows the amount. */
-  figure: () => string | null | undefined;
-  /** How the page writes an amount it could read. */
-  writes: (amount: string) => string;
+  answered?: () => void;
+  /** What the merchant does to reach the amounts from the page that opened. */
+  reach?: (user: UserEvent) => Promise<void>;
+  /** The texts that show the amounts, and what is figured from them. */
+  figures: () => (string | null | undefined)[];
+  /** How the page writes an amount it could read, in each of those texts. */
+  writes: (amount: string) => string[];
 }
 
 const pages: FigurePage[] = [
   {
     page: 'Mine',
     path: '/my/info',
-    field: 'money',
+    fields: ['money'],
     open: () => <MainTabsPage initialTab={4} />,
     answered: () => screen.getByText('Demo Shop'),
-    figure: () => text('.mine-header__money-value'),
-    writes: (amount) => `$${amount}`,
+    figures: () => [text('.mine-header__money-value')],
+    writes: (amount) => [`$${amount}`],
   },
   {
     page: 'Store',
     path: '/shop/info',
-    field: 'sumIncome',
+    fields: ['sumIncome'],
     open: () => <StoreTabPage />,
     answered: () => screen.getByText('Demo Shop'),
-    figure: () => text('.store-tab__total:last-child > .app-text:last-child'),
-    writes: (amount) => amount,
+    figures: () => [
+      text('.store-tab__total:last-child > .app-text:last-child'),
+    ],
+    writes: (amount) => [amount],
   },
   {
     page: 'Team',
     path: '/team/info',
-    field: 'awaitIncome',
+    fields: ['awaitIncome'],
     open: () => <TeamTabPage />,
     answered: () => expect(text('.team-tab__superior-name')).not.toBe('--'),
-    figure: () => text('.team-tab__waiting .team-tab__column > :last-child'),
-    writes: (amount) => `$${amount}`,
+    figures: () => [text('.team-tab__waiting .team-tab__column > :last-child')],
+    writes: (amount) => [`$${amount}`],
   },
   {
     page: 'Racking',
     path: '/shelf/info',
-    field: 'money',
+    fields: ['money'],
     open: () => <ShelfTabPage />,
     answered: () => screen.getByText(/^My Shelf\(\d+\)$/),
-    figure: () => text('.shelf-tab__figures > :nth-child(2)'),
-    writes: (amount) => `$${amount}`,
+    figures: () => [text('.shelf-tab__figures > :nth-child(2)')],
+    writes: (amount) => [`$${amount}`],
   },
   {
     page: 'Recharge',
     path: '/my/wallet',
-    field: 'money',
+    fields: ['money'],
     open: () => <RechargePage />,
     answered: () =>
       expect(document.querySelector('.recharge-page__tile')).not.toBeNull(),
-    figure: () => text('.recharge-page__money'),
-    writes: (amount) => `$${amount}`,
+    figures: () => [text('.recharge-page__money')],
+    writes: (amount) => [`$${amount}`],
   },
   {
     page: 'Withdraw',
     path: '/my/wallet',
-    field: 'money',
+    fields: ['money'],
     open: () => <WithdrawPage />,
     answered: () => screen.getByText(/^Withdrawals arrive within 24 hours/),
-    figure: () => text('.withdraw-page__balance')?.replace(/^Balance:/, ''),
-    writes: (amount) => `${amount} USDT`,
+    figures: () => [text('.withdraw-page__balance')?.replace(/^Balance:/, '')],
+    writes: (amount) => [`${amount} USDT`],
+  },
+  {
+    page: 'Home card',
+    path: '/home/goods/page',
+    fields: ['price'],
+    record: firstOf('records'),
+    open: () => <HomeTabPage />,
+    figures: () => [text('.recommended-card__price > :first-child')],
+    writes: (amount) => [`$${amount}`],
+  },
+  {
+    page: 'Goods detail',
+    path: '/home/goods/page',
+    fields: ['price'],
+    record: firstOf('records'),
+    open: () => <HomeTabPage />,
+    reach: (user) => user.click(document.querySelector('.recommended-card')!),
+    answered: () => screen.getByRole('button', { name: 'Add to Shelf' }),
+    figures: () => [text('.goods-detail__figure:first-child > :last-child')],
+    writes: (amount) => [`$${amount}`],
+  },
+  {
+    page: 'Category goods',
+    path: '/home/goodsType/page',
+    fields: ['price'],
+    record: firstOf('records'),
+    open: () => <CategoryPage />,
+    figures: () => [text('.goods-card__price > :first-child')],
+    writes: (amount) => [`$${amount}`],
+  },
+  {
+    page: 'Shelf goods',
+    path: '/shelf/list',
+    fields: ['price'],
+    // The demo merchant's shelf starts empty.
+    record: (body) => ((body.data as Json).records = [{ id: 'S1' }])[0]!,
+    open: () => <ShelfTabPage />,
+    figures: () => [text('.shelf-card__line > :first-child > :last-child')],
+    writes: (amount) => [`$${amount}`],
   },
 ];
 
@@ -137,24 +207,30 @@ describe('one answer reads the same on every page', () => {
   it.each(
     pages.flatMap((page) =>
       values
-        // A JSON number fails the whole record of these pages: they show no answer at all,
-        // which the tests of their tabs cover.
+        // A JSON number fails the whole record of these pages (a tab's answer, a row, a
+        // detail): they show none of it.
         .filter(
           ({ value }) =>
             typeof value !== 'number' || page.path === '/my/wallet',
         )
         .map((value) => ({ ...page, ...value })),
     ),
-  )(
-    '$page: $sent',
-    async ({ path, field, value, reads, open, answered, figure, writes }) => {
-      answerWith(path, field, value);
-      await renderApp(<div>home</div>);
-      act(() => Nav.replaceAll(open()));
-      await waitFor(answered);
-      expect(figure()).toBe(reads === undefined ? '-' : writes(reads));
-    },
-  );
+  )('$page: $sent', async (page) => {
+    const { value, reads, figures, writes } = page;
+    answerWith(page.path, page.fields, value, page.record);
+    const { user } = await renderApp(<div>home</div>);
+    act(() => Nav.replaceAll(page.open()));
+    await answersRead();
+    if (page.reach) {
+      await page.reach(user);
+      await answersRead();
+    }
+    if (page.answered) await waitFor(page.answered);
+    const shown = figures();
+    expect(shown).toEqual(
+      reads === undefined ? shown.map(() => '-') : writes(reads),
+    );
+  });
 });
 
 describe('figures that agree', () => {

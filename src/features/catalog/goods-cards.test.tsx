@@ -27,9 +27,9 @@ describe('goods cards', () => {
       texts: ['Desk Lamp', 'Monthly Sales340', '$9.90', 'Rate:12%'],
     },
     {
-      name: 'a record without price, rate and sales, as "0"',
+      name: 'a record without price, rate and sales, as "-" and "0"',
       goods: bare,
-      texts: ['Monthly Sales0', '$0', 'Rate:0%'],
+      texts: ['Monthly Sales0', '-', 'Rate:0%'],
     },
   ])(
     'the ranked and recommended cards show $name and open it',
@@ -90,10 +90,11 @@ describe('goods cards', () => {
     ]);
   });
 
-  it('the category cell shows "0" for an absent price and rate', async () => {
+  it('the category cell shows "-" for an absent price and "0" for an absent rate', async () => {
     await renderApp(<GoodsCard image="" name="杯子" goods={bare} />);
     expect(await screen.findByText('杯子')).toBeVisible();
-    expect(screen.getByText('0')).toBeVisible();
+    expect(screen.getByText('-')).toBeVisible();
+    expect(screen.queryByText('$')).toBeNull();
     expect(screen.getByText('利润率:0%')).toBeVisible();
   });
 });

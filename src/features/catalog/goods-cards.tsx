@@ -1,6 +1,7 @@
 import { useMessages, type AppMessages } from '@/core/l10n/app-messages';
 import { GoodsInfo } from './goods-info';
 import { assetUrl } from '@/core/ui/assets';
+import { amountText, readAmount } from '@/core/ui/format';
 import { NetworkImage } from '@/core/ui/network-image';
 import { AppText } from '@/core/ui/text';
 import { hu, wu } from '@/core/ui/units';
@@ -56,7 +57,7 @@ function CardFacts({
       <AppText text={m.yueshouxx(goods.soldOut ?? '0')} size={salesSize} />
       <span className={`${card}__price`}>
         <AppText
-          text={`${m.meiyuan}${goods.price ?? '0'}`}
+          text={amountText(goods.price, m.meiyuanxx)}
           size={priceSize}
           color={RED}
           weight={700}
@@ -167,9 +168,11 @@ export function GoodsCard({
       />
       <span className="goods-card__price">
         <span style={{ color: RED }}>
-          <AppText text={m.meiyuan} size={6} color={RED} />
+          {readAmount(goods.price) && (
+            <AppText text={m.meiyuan} size={6} color={RED} />
+          )}
           <AppText
-            text={goods.price ?? '0'}
+            text={amountText(goods.price)}
             size={10}
             color={RED}
             weight={700}

@@ -84,13 +84,13 @@ describe('GoodsDetailPage', () => {
     expect(page.queryByText('正品保障')).not.toBeInTheDocument();
   });
 
-  it('counts one empty picture when the goods has none, and shows "0" for absent figures', async () => {
+  it('counts one empty picture when the goods has none, and shows "-" for an absent price and "0" for the other figures', async () => {
     await openDetail(
       makeGoods({ images: null, price: null, rate: null, soldOut: null }),
     );
     const page = onTop();
     expect(page.getByText('1/1')).toBeInTheDocument();
-    expect(page.getByText('$0')).toBeInTheDocument();
+    expect(page.getByText('-')).toBeInTheDocument();
     expect(page.getByText('0%')).toBeInTheDocument();
     expect(page.getByText('已售 0')).toBeInTheDocument();
   });

@@ -7,6 +7,7 @@ import { GoodsInfo } from './goods-info';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { openExternalUrl } from '@/core/ui/external';
+import { amountText } from '@/core/ui/format';
 import { NetworkImage } from '@/core/ui/network-image';
 import { AppText } from '@/core/ui/text';
 import { hu, wu } from '@/core/ui/units';
@@ -76,7 +77,7 @@ export function GoodsDetailPage({ goods }: { goods: GoodsInfo }) {
             <span className="goods-detail__figure">
               <AppText text={`${m.cgj}:`} size={11} color="#000" />
               <AppText
-                text={`${m.meiyuan}${goods.price ?? '0'}`}
+                text={amountText(goods.price, m.meiyuanxx)}
                 size={20}
                 color={RED}
               />

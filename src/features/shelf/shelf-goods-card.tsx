@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
+import { amountText } from '@/core/ui/format';
 import { NetworkImage } from '@/core/ui/network-image';
 import { AppText } from '@/core/ui/text';
 import { hu, wu } from '@/core/ui/units';
@@ -142,7 +143,7 @@ export function SelectionGoodsCard({
             <span>
               <AppText text={`${m.cgj}:`} size={9} color="#000" />
               <AppText
-                text={`${m.meiyuan}${item.price ?? ''}`}
+                text={amountText(item.price, m.meiyuanxx)}
                 size={13}
                 weight={700}
                 color="#FE3948"
