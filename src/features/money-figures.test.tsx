@@ -8,6 +8,7 @@ import { server } from '@demo/node';
 import { MainTabsPage } from '@/app/main-tabs-page';
 import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
+import { realText } from '@/core/format/number-text';
 import {
   answersRead,
   logInAsDemo,
@@ -21,7 +22,10 @@ import { ShelfTabPage } from './shelf/shelf-tab-page';
 import { StoreTabPage } from './store/store-tab-page';
 import { TeamTabPage } from './team/team-tab-page';
 import { ExcessOrdersPage } from './orders/excess-orders-page';
+import { MyGoodsPage } from './orders/my-goods-page';
+import { OrderList } from './orders/order-list';
 import { fetchOrderCounts } from './orders/orders-api';
+import { StockRecordPage } from './orders/stock-records-page';
 import { RechargePage } from './wallet/recharge-page';
 import { WithdrawPage } from './wallet/withdraw-page';
 import './mine/mine-tab-page';
@@ -77,6 +81,8 @@ const firstOf = (key: string) => (body: Body) =>
 
 const text = (selector: string) =>
   document.querySelector(selector)?.textContent ?? null;
+const texts = (selector: string) =>
+  [...document.querySelectorAll(selector)].map((node) => node.textContent);
 
 interface FigurePage {
   page: string;
@@ -191,6 +197,64 @@ const pages: FigurePage[] = [
     record: (body) => ((body.data as Json).records = [{ id: 'S1' }])[0]!,
     open: () => <ShelfTabPage />,
     figures: () => [text('.shelf-card__line > :first-child > :last-child')],
+    writes: (amount) => [`$${amount}`],
+  },
+  {
+    page: 'Excess orders',
+    path: '/order/exceed/list',
+    fields: ['price', 'profitPrice'],
+    record: firstOf('list'),
+    open: () => <ExcessOrdersPage />,
+    figures: () =>
+      texts('.excess-orders__row .orders-figure > :last-child').filter(
+        (_, i) => i === 0 || i === 2,
+      ),
+    writes: (amount) => [`$${amount}`, `$${amount}`],
+  },
+  {
+    page: 'Excess orders total',
+    path: '/order/exceed/list',
+    fields: ['sumPrice'],
+    open: () => <ExcessOrdersPage />,
+    figures: () => [text('.excess-orders__total > :last-child')],
+    writes: (amount) => [`$${realText(Number(amount))}`],
+  },
+  {
+    page: 'My Goods',
+    path: '/shop/goods/Page',
+    fields: ['totalPrice', 'ratePrice'],
+    record: firstOf('records'),
+    open: () => <MyGoodsPage />,
+    figures: () =>
+      texts('.my-goods__row .orders-figure > :last-child').slice(0, 2),
+    writes: (amount) => [`$${amount}`, `$${amount}`],
+  },
+  {
+    page: 'My Goods total',
+    path: '/shop/goods/info',
+    fields: ['totalPrice'],
+    open: () => <MyGoodsPage />,
+    figures: () => [
+      text('.my-goods__summary > :last-child')?.replace(/^Total Cost：/, ''),
+    ],
+    writes: (amount) => [`$${amount}`],
+  },
+  {
+    page: 'Orders',
+    path: '/order/page',
+    fields: ['price'],
+    record: firstOf('records'),
+    open: () => <OrderList status={2} />,
+    figures: () => [text('.order-row__pair')?.replace(/^Price：/, '')],
+    writes: (amount) => [`$${amount}`],
+  },
+  {
+    page: 'Stock records',
+    path: '/shop/goods/record',
+    fields: ['price'],
+    record: firstOf('records'),
+    open: () => <StockRecordPage />,
+    figures: () => [text('.stock-records__line > :nth-child(2)')],
     writes: (amount) => [`$${amount}`],
   },
 ];

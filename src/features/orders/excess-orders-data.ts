@@ -17,7 +17,7 @@ import {
   runRequest,
   type RequestOptions,
 } from '@/core/net/request';
-import { parseDouble } from '@/core/ui/format';
+import { readAmount } from '@/core/ui/format';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { Toast } from '@/core/ui/toast';
 
@@ -75,7 +75,8 @@ export function remainingTimeText(expireCount: string | undefined): string {
 
 export interface ExcessOrders {
   readonly list: readonly ExcessOrderItem[];
-  readonly total: number;
+  /** The sum of the orders' prices as the backend sent it. */
+  readonly total?: string;
   /** The picture that explains excess orders. */
   readonly content: string;
 }
@@ -91,7 +92,7 @@ function readExcessOrders(data: unknown): ExcessOrders | undefined {
     const json = asJsonObject(data, 'data');
     return {
       list: optList(json, 'list', ExcessOrderItem.fromJson) ?? [],
-      total: parseDouble(optText(json, 'sumPrice') ?? '0'),
+      total: optText(json, 'sumPrice'),
       content: optText(json, 'content') ?? '',
     };
   } catch (error) {
@@ -116,7 +117,7 @@ export async function loadExcessOrders(
 /** What the merchant pays for: the same orders at the same prices (the time left aside). */
 function paidFor(orders: ExcessOrders): string {
   return JSON.stringify([
-    orders.total,
+    readAmount(orders.total)?.value,
     orders.list.map(({ expireCount: _left, ...order }) => order),
   ]);
 }

@@ -77,7 +77,7 @@ describe('ExcessOrdersPage', () => {
     { name: 'another code', answer: envelope('500', undefined, 'busy') },
     { name: 'a list without rows', answer: envelope('200', { list: [] }) },
   ])(
-    'shows the empty view and $0.0 after $name; Pay then only says there is nothing',
+    'shows the empty view and no total after $name; Pay then only says there is nothing',
     async ({ answer }) => {
       const toasts = vi.spyOn(Toast, 'show');
       let paid = 0;
@@ -90,7 +90,9 @@ describe('ExcessOrdersPage', () => {
       );
       const { user } = await openOrders();
       expect(await onTop().findByText('没有数据喔')).toBeInTheDocument();
-      expect(onTop().getByText('$0.0')).toBeInTheDocument();
+      expect(
+        document.querySelector('.excess-orders__total > :last-child'),
+      ).toHaveTextContent(/^-$/);
       await user.click(onTop().getByRole('button', { name: '付款' }));
       expect(toasts).toHaveBeenCalledWith('暂无货品可铺货');
       expect(paid).toBe(0);

@@ -5,6 +5,7 @@ import { useEntry, useOpenRef } from '@/core/nav/entry-context';
 import { Nav } from '@/core/nav/nav';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
+import { amountText } from '@/core/ui/format';
 import { QuantityLabel } from './order-cells';
 import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { ImageDescriptionPage } from '@/core/ui/image-description-page';
@@ -44,13 +45,13 @@ function ExcessOrderRow({ order }: { order: ExcessOrderItem }) {
           </span>
         </div>
         <div className="orders-line">
-          <Figure label={m.cgj} value={`${m.meiyuan}${order.price ?? ''}`} />
+          <Figure label={m.cgj} value={amountText(order.price, m.meiyuanxx)} />
           <QuantityLabel text={`x${order.number ?? ''}`} />
         </div>
         <Figure label={m.lrl} value={`${order.rate ?? ''}%`} />
         <Figure
           label={m.zlr}
-          value={`${m.meiyuan}${order.profitPrice ?? ''}`}
+          value={amountText(order.profitPrice, m.meiyuanxx)}
         />
       </div>
     </article>
@@ -64,7 +65,6 @@ export function ExcessOrdersPage() {
   const open = useOpenRef();
   const [orders, setOrders] = useState<ExcessOrders>({
     list: [],
-    total: 0,
     content: '',
   });
   const [paying, setPaying] = useState(false);
@@ -141,7 +141,10 @@ export function ExcessOrdersPage() {
           <div className="excess-orders__total">
             <AppText text={m.heji} size={14} color="#000" />
             <AppText
-              text={`${m.meiyuan}${realText(orders.total)}`}
+              text={amountText(
+                orders.total,
+                (_, total) => m.meiyuan + realText(total),
+              )}
               size={16}
               color={RED}
               weight={700}

@@ -79,7 +79,7 @@ describe('MyGoodsPage', () => {
     {
       name: '"403" to the totals is ignored',
       info: HttpResponse.json(envelope('403')),
-      shows: ['Total Qty：0', 'Total Cost：$0'],
+      shows: ['Total Qty：0', 'Total Cost：-'],
     },
   ])('$name', async ({ info, shows }) => {
     answerGoods([item()]);

@@ -4,6 +4,7 @@ import { Nav } from '@/core/nav/nav';
 import { AlertDialog } from '@/core/ui/alert-dialog';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
+import { amountText } from '@/core/ui/format';
 import { QuantityLabel } from './order-cells';
 import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
@@ -65,11 +66,11 @@ function ShelfGoodsRow({
         <div className="orders-line">
           <Figure
             label={m.cgj}
-            value={`${m.meiyuan}${item.totalPrice ?? ''}`}
+            value={amountText(item.totalPrice, m.meiyuanxx)}
           />
           <QuantityLabel text={`x${item.stock ?? ''}`} />
         </div>
-        <Figure label={m.zlr} value={`${m.meiyuan}${item.ratePrice ?? ''}`} />
+        <Figure label={m.zlr} value={amountText(item.ratePrice, m.meiyuanxx)} />
         <div className="orders-line">
           <Figure label={m.lrl} value={`${item.rate ?? ''}%`} />
           <GradientButton
@@ -114,7 +115,7 @@ export function MyGoodsPage() {
       <div className="my-goods__summary">
         <AppText text={m.zslxx(totals.goodCount)} size={13} color="#fff" />
         <AppText
-          text={m.zcgj(`${m.meiyuan}${totals.totalPrice}`)}
+          text={m.zcgj(amountText(totals.totalPrice, m.meiyuanxx))}
           size={13}
           color="#fff"
         />

@@ -24,10 +24,10 @@ export const MyGoodsItem = {
     textByLanguage(item.name, item.nameEn),
 };
 
-/** The shop's total quantity and total cost; absent values count as "0". */
+/** The shop's total quantity ("0" when absent) and total cost as the backend sent it. */
 export interface MyGoodsTotals {
   readonly goodCount: string;
-  readonly totalPrice: string;
+  readonly totalPrice?: string;
 }
 
 export const MyGoodsTotals = {
@@ -36,6 +36,6 @@ export const MyGoodsTotals = {
       'goodCount',
       'totalPrice',
     ]);
-    return { goodCount: goodCount ?? '0', totalPrice: totalPrice ?? '0' };
+    return { goodCount: goodCount ?? '0', totalPrice };
   },
 };

@@ -4,6 +4,7 @@ import { EventBus } from '@/core/nav/event-bus';
 import { OrdersRefreshEvent } from '@/core/nav/events';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
+import { amountText, readAmount } from '@/core/ui/format';
 import { QuantityLabel } from './order-cells';
 import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
@@ -77,9 +78,11 @@ function OrderRow({ order }: { order: OrderItem }) {
           <div className="orders-line">
             <span className="order-row__pair">
               <AppText text={`${m.cgj}：`} size={11} color="#000" />
-              <AppText text={m.meiyuan} size={11} color={RED} />
+              {readAmount(order.price) && (
+                <AppText text={m.meiyuan} size={11} color={RED} />
+              )}
               <AppText
-                text={order.price ?? ''}
+                text={amountText(order.price)}
                 size={14}
                 color={RED}
                 weight={700}

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useMessages } from '@/core/l10n/app-messages';
 import { textByLanguage } from '@/core/models/by-language';
 import { optText, type JsonObject } from '@/core/models/json-reader';
+import { amountText } from '@/core/ui/format';
 import { GradientBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
@@ -69,7 +70,7 @@ function StockRecordCard({
           elementTiming={first ? 'stock-records-rows' : undefined}
         />
         <AppText
-          text={`$${record.price ?? ''}`}
+          text={amountText(record.price, (text) => `$${text}`)}
           size={16}
           color="#000"
           align="center"

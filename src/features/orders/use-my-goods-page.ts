@@ -33,10 +33,7 @@ export async function takeDownGoods(item: MyGoodsItem): Promise<void> {
 /** The merchant's goods page by page, the shop's totals, and the take-downs under way. */
 export function useMyGoodsPage() {
   const open = useOpenRef();
-  const [totals, setTotals] = useState<MyGoodsTotals>({
-    goodCount: '0',
-    totalPrice: '0',
-  });
+  const [totals, setTotals] = useState<MyGoodsTotals>({ goodCount: '0' });
   const [takingDown, setTakingDown] = useState<ReadonlySet<string>>(new Set());
   const loads = useRef(0);
 
