@@ -20,6 +20,8 @@ import { CategoryPage } from './catalog/category-page';
 import { HomeTabPage } from './catalog/home-tab-page';
 import { ShelfTabPage } from './shelf/shelf-tab-page';
 import { StoreTabPage } from './store/store-tab-page';
+import { FriendsIncomeHistoryPage } from './team/friends-income-history-page';
+import { InviteFriendsPage } from './team/invite-friends-page';
 import { TeamTabPage } from './team/team-tab-page';
 import { ExcessOrdersPage } from './orders/excess-orders-page';
 import { MyGoodsPage } from './orders/my-goods-page';
@@ -255,6 +257,25 @@ const pages: FigurePage[] = [
     record: firstOf('records'),
     open: () => <StockRecordPage />,
     figures: () => [text('.stock-records__line > :nth-child(2)')],
+    writes: (amount) => [`$${amount}`],
+  },
+  {
+    page: 'Friends income',
+    path: '/team/income/page',
+    fields: ['price'],
+    record: (body) =>
+      Object.assign(firstOf('records')(body), { addOrSub: '0' }),
+    open: () => <FriendsIncomeHistoryPage />,
+    figures: () => [text('.income-card__line > :first-child')],
+    writes: (amount) => [`+$${amount}`],
+  },
+  {
+    // Without its amount the bonus is not taken: the page keeps its start.
+    page: 'Invite bonus',
+    path: '/order/weal/withdraw',
+    fields: ['price'],
+    open: () => <InviteFriendsPage />,
+    figures: () => [text('.invite-friends__amount > :last-child')],
     writes: (amount) => [`$${amount}`],
   },
 ];

@@ -4,6 +4,7 @@ import { readRecords } from '@/core/models/json-reader';
 import { runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
 import { Prefs } from '@/core/prefs/prefs';
+import { amountText } from '@/core/ui/format';
 import { StretchedBackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList, usePagedList } from '@/core/ui/lists';
 import { EmptyView, WaitingView } from '@/core/ui/placeholders';
@@ -68,7 +69,10 @@ function IncomeCard({ record }: { record: TeamIncomeRecord }) {
       />
       <div className="income-card__line">
         <AppText
-          text={(added ? '+' : '-') + m.meiyuanxx(record.price ?? '')}
+          text={amountText(
+            record.price,
+            (text) => (added ? '+' : '-') + m.meiyuanxx(text),
+          )}
           size={16}
           weight={700}
           color={added ? '#4CAF50' : '#F44336'}

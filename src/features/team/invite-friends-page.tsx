@@ -1,5 +1,6 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { assetUrl } from '@/core/ui/assets';
+import { amountText } from '@/core/ui/format';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { NetworkImage } from '@/core/ui/network-image';
 import { AppText } from '@/core/ui/text';
@@ -25,7 +26,7 @@ export function InviteFriendsPage() {
         <p className="invite-friends__amount">
           <AppText text={m.ktxje} size={20} color="#fff" />
           <AppText
-            text={m.meiyuan + (bonus?.withdrawableAmount ?? '')}
+            text={amountText(bonus?.withdrawableAmount, m.meiyuanxx)}
             size={30}
             color="#fff"
             weight={700}

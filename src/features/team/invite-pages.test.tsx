@@ -152,7 +152,7 @@ describe('InviteFriendsPage', () => {
     answer('/order/weal/withdraw', body);
     const { user } = await renderApp(<InviteFriendsPage />);
     await answersRead();
-    expect(screen.getByText('$')).toBeInTheDocument();
+    expect(screen.getByText('-')).toBeInTheDocument();
     expect(screen.queryByText('BRV001')).toBeNull();
     expect(screen.queryByText('wdyqlj')).toBeNull();
     expect(copyButton(/我的邀请链接/)).toBeDisabled();
