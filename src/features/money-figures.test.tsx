@@ -28,8 +28,15 @@ import { MyGoodsPage } from './orders/my-goods-page';
 import { OrderList } from './orders/order-list';
 import { fetchOrderCounts } from './orders/orders-api';
 import { StockRecordPage } from './orders/stock-records-page';
+import { CompanyTransferRechargePage } from './wallet/company-transfer-page';
+import { formatAmount } from './wallet/format-amount';
+import { PaymentDetailsPage } from './wallet/payment-details-page';
+import { RechargeOrderDetailPage } from './wallet/recharge-order-detail-page';
 import { RechargePage } from './wallet/recharge-page';
+import { RechargeRecordsPage } from './wallet/recharge-records-page';
+import { WithdrawDetailPage } from './wallet/withdraw-detail-page';
 import { WithdrawPage } from './wallet/withdraw-page';
+import { WithdrawRecordPage } from './wallet/withdraw-record-page';
 import './mine/mine-tab-page';
 
 // Each case draws a whole tab or page of the app.
@@ -85,6 +92,11 @@ const text = (selector: string) =>
   document.querySelector(selector)?.textContent ?? null;
 const texts = (selector: string) =>
   [...document.querySelectorAll(selector)].map((node) => node.textContent);
+/** The value of a detail row, by its label. */
+const detailRow = (label: string) =>
+  [...document.querySelectorAll('.wallet-detail__row')].find(
+    (row) => row.firstElementChild?.textContent === label,
+  )?.lastElementChild?.textContent;
 
 interface FigurePage {
   page: string;
@@ -277,6 +289,95 @@ const pages: FigurePage[] = [
     open: () => <InviteFriendsPage />,
     figures: () => [text('.invite-friends__amount > :last-child')],
     writes: (amount) => [`$${amount}`],
+  },
+  {
+    page: 'Payout',
+    path: '/order/remit/info',
+    fields: ['cnyPrice', 'usdtPrice'],
+    record: (body) =>
+      Object.assign(body.data as Json, {
+        status: '0',
+        oneCount: '1',
+        orderId: 'P1',
+      }),
+    open: () => <StoreTabPage />,
+    figures: () => [
+      text('.payout-dialog__amount'),
+      text('.payout-dialog__usdt'),
+    ],
+    writes: (amount) => [`≈¥${amount}`, `${amount} USDT`],
+  },
+  {
+    page: 'Withdrawal records',
+    path: '/wallet/withdraw/record',
+    fields: ['amount', 'cnyMoney', 'fee'],
+    record: (body) =>
+      Object.assign(firstOf('records')(body), { receiveType: '3' }),
+    open: () => <WithdrawRecordPage />,
+    figures: () => [
+      text('.wallet-records__card > :nth-child(2)'),
+      text('.wallet-records__card > :nth-child(3) > :last-child'),
+      text('.wallet-records__card > :last-child > :first-child')?.replace(
+        /^Fee：/,
+        '',
+      ),
+    ],
+    writes: (amount) => [amount, amount, amount],
+  },
+  {
+    page: 'Withdrawal detail',
+    path: '/wallet/withdraw/view',
+    fields: ['amount', 'cnyMoney', 'fee'],
+    record: (body) => Object.assign(body.data as Json, { receiveType: '3' }),
+    open: () => <WithdrawDetailPage id="2" />,
+    figures: () => [detailRow('Quantity'), detailRow('cny'), detailRow('Fee')],
+    writes: (amount) => [`${amount} USDT`, amount, `${amount} USDT`],
+  },
+  {
+    page: 'Deposit records',
+    path: '/wallet/topUp/record',
+    fields: ['number'],
+    record: firstOf('records'),
+    open: () => <RechargeRecordsPage />,
+    figures: () => [
+      text('.wallet-records__card > :nth-child(2) > :first-child'),
+    ],
+    writes: (amount) => [amount],
+  },
+  {
+    page: 'Deposit detail',
+    path: '/wallet/topUp/view',
+    fields: ['price', 'number'],
+    record: (body) => Object.assign(body.data as Json, { tid: '7' }),
+    open: () => <RechargeOrderDetailPage orderNo="CZ20261230002" />,
+    figures: () => [detailRow('Total Amount'), detailRow('Quantity')],
+    writes: (amount) => [`¥${amount}`, `${amount} USDT`],
+  },
+  {
+    page: 'Payment details',
+    path: '/order/returnPrice/page',
+    fields: ['price'],
+    record: firstOf('records'),
+    open: () => <PaymentDetailsPage />,
+    figures: () => [text('.wallet-records__card--fixed > :nth-child(2)')],
+    writes: (amount) => [amount],
+  },
+  {
+    page: 'Company transfer',
+    path: '/wallet/bankUp/info',
+    fields: ['cnyPrice'],
+    // The order in progress, which the page shows in place of its form.
+    record: (body) => (body.data = { id: 'T1', status: '1' }),
+    open: () => <CompanyTransferRechargePage amount="100" rate={7} />,
+    answered: () => screen.getByText('Status:WAITING'),
+    figures: () => [
+      text('.transfer-page__cny'),
+      text('.transfer-page__usdt')?.trim().replace(/^≈/, ''),
+    ],
+    writes: (amount) => [
+      `${amount} CNY`,
+      `$${formatAmount(2, Number(amount) / 7)}`,
+    ],
   },
 ];
 

@@ -5,6 +5,7 @@ import { Nav } from '@/core/nav/nav';
 import { Prefs } from '@/core/prefs/prefs';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
+import { amountText, readAmount } from '@/core/ui/format';
 import { AppText } from '@/core/ui/text';
 import { InviteFriendsPage } from '@/features/team/pages';
 import { RemitInfo, claimRemit } from './payout-remit';
@@ -12,8 +13,6 @@ import './store-panels.css';
 import './payout-dialog.css';
 
 const RED = '#FE3948';
-/** What the dialog shows for an amount the backend left out. */
-const NO_AMOUNT = '0.01';
 
 /** The waiting payout: its amounts, the friends still missing, and the claim or invite action. */
 export function PayoutDialog({ remit }: { remit: RemitInfo }) {
@@ -67,9 +66,11 @@ export function PayoutDialog({ remit }: { remit: RemitInfo }) {
         <AppText text={m.dkje} size={14} color="#000" weight={700} />
       </div>
       <div className="payout-dialog__amount">
-        <AppText text="≈¥" size={12} color="#000" />
+        {readAmount(remit.cnyPrice) && (
+          <AppText text="≈¥" size={12} color="#000" />
+        )}
         <AppText
-          text={remit.cnyPrice ?? NO_AMOUNT}
+          text={amountText(remit.cnyPrice)}
           size={46}
           color="#000"
           weight={700}
@@ -81,7 +82,7 @@ export function PayoutDialog({ remit }: { remit: RemitInfo }) {
         <span>
           {m.ninyou}
           <span className="payout-dialog__usdt" style={{ color: RED }}>
-            {m.xxxusdt(remit.usdtPrice ?? NO_AMOUNT)}
+            {amountText(remit.usdtPrice, m.xxxusdt)}
           </span>
           {m.mhrldjs}
         </span>

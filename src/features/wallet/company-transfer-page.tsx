@@ -1,7 +1,7 @@
 import { useMessages } from '@/core/l10n/app-messages';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
-import { parseDouble } from '@/core/ui/format';
+import { amountText } from '@/core/ui/format';
 import { formatAmount } from './format-amount';
 import { StretchedBackgroundPage } from '@/core/ui/frames';
 import { InputBox } from '@/core/ui/inputs';
@@ -58,9 +58,9 @@ export function CompanyTransferRechargePage({
   const { view } = page;
   const bank = view.selectedBank;
   const bankIndex = bank ? view.banks.indexOf(bank) : -1;
-  const usdtEstimate = isUsableRate(rate)
-    ? formatAmount(2, parseDouble(view.cnyAmount) / rate)
-    : formatAmount(2, 0);
+  const usdtEstimate = amountText(view.cnyAmount, (_, cny) =>
+    m.meiyuanxx(formatAmount(2, isUsableRate(rate) ? cny / rate : 0)),
+  );
   const square = wu(141);
 
   return (
@@ -180,9 +180,11 @@ export function CompanyTransferRechargePage({
       <div className="transfer-page__bottom">
         <div className="transfer-page__sum">
           <b>{m.czje}</b>
-          <b className="transfer-page__cny">{view.cnyAmount + ' CNY'}</b>
+          <b className="transfer-page__cny">
+            {amountText(view.cnyAmount, (text) => text + ' CNY')}
+          </b>
           <span className="transfer-page__usdt">
-            {' ≈' + m.meiyuanxx(usdtEstimate) + ' '}
+            {' ≈' + usdtEstimate + ' '}
           </span>
         </div>
         {/* One button that changes its action: a tap meant for submit never cancels. */}

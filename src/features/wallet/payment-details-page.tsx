@@ -1,4 +1,5 @@
 import { useMessages } from '@/core/l10n/app-messages';
+import { amountText } from '@/core/ui/format';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
@@ -56,7 +57,12 @@ function PaymentDetailsList({ filter }: { filter: number }) {
               <AppText text={m.hkje} />
               <AppText text={status.text} color={status.color} />
             </span>
-            <AppText text={record.price} size={16} weight={700} color="#000" />
+            <AppText
+              text={amountText(record.price)}
+              size={16}
+              weight={700}
+              color="#000"
+            />
             <span className="wallet-records__line">
               <AppText text={m.gldd + ':' + (record.orderNo ?? '')} />
               <AppText text={record.createTime} />

@@ -83,7 +83,7 @@ describe('RechargeOrderDetailPage', () => {
     {
       name: 'a bank card counts as CNY with its own icon',
       over: { tid: '11', price: undefined, status: '4' },
-      shows: ['Total Amount', '¥0', 'In transaction'],
+      shows: ['Total Amount', '-', 'In transaction'],
       hides: ['Full Name'],
       icon: 'ic_yhk',
     },

@@ -8,6 +8,7 @@ import { readOrKeep, type OpenFlag } from '@/core/page-state';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { DividerLine } from '@/core/ui/cells';
+import { amountText } from '@/core/ui/format';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
 import { RechargeOrderInfo } from './recharge-records';
@@ -65,11 +66,14 @@ function OrderBody({ order }: { order: RechargeOrderInfo }) {
       <DividerLine />
       <div className="wallet-detail__rows">
         {cny ? (
-          <DetailRow label={m.zje} value={m.xxxyuan(order.price ?? '0')} />
+          <DetailRow label={m.zje} value={amountText(order.price, m.xxxyuan)} />
         ) : (
           <DetailRow label={m.zsxm} value={order.realName ?? '-'} />
         )}
-        <DetailRow label={m.shuliang} value={m.xxxusdt(order.number ?? '0')} />
+        <DetailRow
+          label={m.shuliang}
+          value={amountText(order.number, m.xxxusdt)}
+        />
         <DetailRow label={m.zffs} value={method} />
         <DetailRow label={m.jysj} value={RechargeOrderInfo.timeText(order)} />
       </div>

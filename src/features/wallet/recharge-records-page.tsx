@@ -2,6 +2,7 @@ import { useMessages } from '@/core/l10n/app-messages';
 import { textByLanguage } from '@/core/models/by-language';
 import { RechargeRecord, rechargeStatusText } from './recharge-record';
 import { Nav } from '@/core/nav/nav';
+import { amountText } from '@/core/ui/format';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
@@ -57,7 +58,7 @@ export function RechargeRecordsPage() {
             </span>
             <span className="wallet-records__line">
               <AppText
-                text={record.number}
+                text={amountText(record.number)}
                 size={16}
                 weight={700}
                 color="#000"

@@ -20,7 +20,7 @@ import { Nav } from '@/core/nav/nav';
 import { ApiClient, type UploadResult } from '@/core/net/api-client';
 import { isErrorStatus, runMoneyRequest, runRequest } from '@/core/net/request';
 import { readOrKeep } from '@/core/page-state';
-import { parseDouble } from '@/core/ui/format';
+import { parseDouble, readAmount } from '@/core/ui/format';
 import { copyToClipboard, pickGalleryImage } from '@/core/ui/phone';
 import { Toast } from '@/core/ui/toast';
 import { RechargeOrderDetailPage } from './recharge-order-detail-page';
@@ -210,7 +210,8 @@ export function useCompanyTransferPage(amount: string, rate: number) {
       showingLastRecord: true,
       lastRecord: record,
       proofUrl: record.url ?? '',
-      cnyAmount: record.cnyPrice ?? '0',
+      // An amount that cannot be read leaves the box empty.
+      cnyAmount: readAmount(record.cnyPrice)?.text ?? '',
       // A new amount box shows the order's amount; while the order shows, the box stays.
       amountFieldVersion: before.showingLastRecord
         ? before.amountFieldVersion

@@ -5,6 +5,7 @@ import { readOrKeep, type OpenFlag } from '@/core/page-state';
 import { assetUrl } from '@/core/ui/assets';
 import { GradientButton } from '@/core/ui/buttons';
 import { DividerLine } from '@/core/ui/cells';
+import { amountText } from '@/core/ui/format';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
 import { viewAssets } from './view-assets';
@@ -62,7 +63,10 @@ function DetailBody({ detail }: { detail: WithdrawalDetail }) {
       </span>
       <DividerLine />
       <div className="wallet-detail__rows">
-        <DetailRow label={m.shuliang} value={m.xxxusdt(detail.amount ?? '0')} />
+        <DetailRow
+          label={m.shuliang}
+          value={amountText(detail.amount, m.xxxusdt)}
+        />
         {isUsdtWithdrawal(detail) ? (
           <>
             <DetailRow
@@ -74,12 +78,12 @@ function DetailBody({ detail }: { detail: WithdrawalDetail }) {
           </>
         ) : (
           <>
-            <DetailRow label="cny" value={detail.cnyMoney ?? ''} />
+            <DetailRow label="cny" value={amountText(detail.cnyMoney)} />
             <DetailRow label={m.zsxm} value={detail.realName ?? ''} />
             <DetailRow label={m.zhanghao} value={detail.account ?? ''} />
           </>
         )}
-        <DetailRow label={m.sxf1} value={m.xxxusdt(detail.fee ?? '-')} />
+        <DetailRow label={m.sxf1} value={amountText(detail.fee, m.xxxusdt)} />
         <DetailRow label={m.zffs} value={label} />
         <DetailRow label={m.jysj} value={withdrawalTime(detail)} />
       </div>

@@ -3,6 +3,7 @@ import { useMessages } from '@/core/l10n/app-messages';
 import { EventBus } from '@/core/nav/event-bus';
 import { WalletChangedEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
+import { amountText } from '@/core/ui/format';
 import { BackgroundPage, TitleBar } from '@/core/ui/frames';
 import { RefreshList } from '@/core/ui/lists';
 import { EmptyView } from '@/core/ui/placeholders';
@@ -98,7 +99,12 @@ function WithdrawalCard({ record }: { record: WithdrawalRecord }) {
         <AppText text={receiveTypeLabel(m, record)} />
         <AppText text={status.text} color={status.color} />
       </span>
-      <AppText text={record.amount} size={16} weight={700} color="#000" />
+      <AppText
+        text={amountText(record.amount)}
+        size={16}
+        weight={700}
+        color="#000"
+      />
       {isUsdtWithdrawal(record) ? (
         <>
           <LabelledLine label={m.txdz} value={record.address} lines={3} />
@@ -108,13 +114,13 @@ function WithdrawalCard({ record }: { record: WithdrawalRecord }) {
         <>
           <span className="wallet-records__line">
             <AppText text="cny" />
-            <AppText text={record.cnyMoney} color="#000" />
+            <AppText text={amountText(record.cnyMoney)} color="#000" />
           </span>
           <LabelledLine label={m.zsxm} value={record.realName} />
         </>
       )}
       <span className="wallet-records__line">
-        <AppText text={m.sxf + (record.fee ?? '')} />
+        <AppText text={m.sxf + amountText(record.fee)} />
         <AppText text={withdrawalTime(record)} />
       </span>
     </button>
