@@ -20,6 +20,7 @@ import { CategoryPage } from './catalog/category-page';
 import { HomeTabPage } from './catalog/home-tab-page';
 import { ShelfTabPage } from './shelf/shelf-tab-page';
 import { StoreTabPage } from './store/store-tab-page';
+import { DailySignInPage } from './team/daily-sign-in-page';
 import { FriendsIncomeHistoryPage } from './team/friends-income-history-page';
 import { InviteFriendsPage } from './team/invite-friends-page';
 import { TeamTabPage } from './team/team-tab-page';
@@ -280,6 +281,19 @@ const pages: FigurePage[] = [
     open: () => <FriendsIncomeHistoryPage />,
     figures: () => [text('.income-card__line > :first-child')],
     writes: (amount) => [`+$${amount}`],
+  },
+  {
+    page: 'Sign-in award',
+    path: '/shop/sign/get',
+    fields: ['award'],
+    // The first reward the demo merchant can claim, given as goods.
+    record: (body) => Object.assign(body.data as Json, { type: '2' }),
+    open: () => <DailySignInPage />,
+    reach: (user) =>
+      user.click(document.querySelector('.sign-card--claimable')!),
+    answered: () => screen.getByRole('dialog', { name: 'Reward' }),
+    figures: () => texts('.reward-dialog > .app-text').slice(-1),
+    writes: (amount) => [`$${amount} Product`],
   },
   {
     // Without its amount the bonus is not taken: the page keeps its start.

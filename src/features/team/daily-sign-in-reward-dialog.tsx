@@ -3,6 +3,7 @@ import { useLabels } from '@/core/l10n/app-labels';
 import { useMessages, type AppMessages } from '@/core/l10n/app-messages';
 import { useEntry } from '@/core/nav/entry-context';
 import { GradientButton } from '@/core/ui/buttons';
+import { amountText } from '@/core/ui/format';
 import { NetworkImage } from '@/core/ui/network-image';
 import { AppText } from '@/core/ui/text';
 import { wu } from '@/core/ui/units';
@@ -15,9 +16,9 @@ export function awardLine(m: AppMessages, award: SignAward): string {
     case '0':
       return (award.name ?? '') + m.ylqdye;
     case '1':
-      return m.xxxutyspylqdwdhp(award.award ?? '');
+      return amountText(award.award, m.xxxutyspylqdwdhp);
     case '2':
-      return m.xxxuptspylqdwdhp(award.award ?? '');
+      return amountText(award.award, m.xxxuptspylqdwdhp);
     default:
       return '';
   }
