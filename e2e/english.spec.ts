@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { cutTexts, LATIN_FONTS, test, textsInOtherFaces } from './fonts';
-import { logInAsDemo, openAgreedApp } from './start';
+import { logInAsDemo, openAgreedApp, screenTakesTaps } from './start';
 
 // English texts run longer than the Chinese ones the screens were laid out with, and a phone's
 // Latin face may be wider than the one a screen was tried with. At 360 wide, in a narrow face
@@ -63,6 +63,7 @@ for (const font of LATIN_FONTS)
       await expect(numbers.first()).toContainText('SO');
       expect(await cutTexts(numbers, whole)).toEqual([]);
 
+      await screenTakesTaps(page);
       await page.locator('.order-row').first().click();
       const detail = page.getByRole('dialog', { name: 'Order Number' });
       await expect(detail).toContainText('SO');
@@ -132,6 +133,7 @@ for (const font of LATIN_FONTS)
       await logIn(page);
       await page.goBack();
       for (const index of [0, 1]) {
+        await screenTakesTaps(page);
         await page.locator('.recommended-card').nth(index).click();
         const added = page.waitForResponse((r) =>
           r.url().includes('/shelf/hul'),

@@ -1,7 +1,6 @@
 import {
   act,
   cleanup,
-  configure,
   fireEvent,
   screen,
   waitFor,
@@ -44,7 +43,6 @@ import { WithdrawRecordPage } from './wallet/withdraw-record-page';
 
 // These tests walk whole flows; a busy machine must not fail them on time alone.
 vi.setConfig({ testTimeout: 20_000 });
-configure({ asyncUtilTimeout: 4000 });
 
 const UNKNOWN =
   'Result not confirmed yet: it may have gone through and is being checked';

@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/dom';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { delay, getResponse, http, HttpResponse } from 'msw';
@@ -43,7 +42,6 @@ const { logInAsDemo, onTop, renderApp, stackKinds } = app;
 // One login after the other on one phone: nothing the first one started lands in the next.
 // These walk several logins and the chat; a busy machine gets more time.
 vi.setConfig({ testTimeout: 20_000 });
-configure({ asyncUtilTimeout: 5000 });
 
 const A_CHAT = 'brv_10001';
 const B_CHAT = 'brv_20001';
@@ -253,7 +251,9 @@ describe('values read under one login', () => {
       open: { current: true },
       recheck,
     });
-    await vi.waitFor(() => expect(recheck).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(recheck).toHaveBeenCalledOnce(), {
+      timeout: 10_000,
+    });
     act(() => logOut());
     await act(() => vi.advanceTimersByTimeAsync(3 * RECHECK_PAUSE_MS));
     expect(recheck).toHaveBeenCalledOnce();

@@ -183,7 +183,7 @@ describe('clearing the temporary directory', () => {
 
     // The Store tab draws it from memory: it goes back into the cache.
     const onStore = client.showPicture(logo);
-    await vi.waitFor(() => expect(kept()).toHaveLength(1));
+    await vi.waitFor(() => expect(kept()).toHaveLength(1), { timeout: 10_000 });
     expect(kept()[0]).toMatchObject({ address: logo, type: 'image/png' });
     client.showPicture(logo)();
     await client.loadPicture(logo);

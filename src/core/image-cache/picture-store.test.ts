@@ -428,7 +428,9 @@ describe('PictureStore', () => {
     temp.addUser(store);
     await store.get(`${HOST}/kept.png`);
     const slow = store.get(`${HOST}/slow.png`);
-    await vi.waitFor(() => expect(fetcher).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(fetcher).toHaveBeenCalledTimes(2), {
+      timeout: 10_000,
+    });
 
     expect(await temp.clear()).toBe(true);
     expect(await storedFiles()).toEqual([]);

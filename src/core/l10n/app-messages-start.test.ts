@@ -50,7 +50,7 @@ describe('the texts of a start', () => {
     const { AppMessagesDelegate, TABLE_RETRY_MS } = await freshTexts();
     vi.useFakeTimers();
     const texts = AppMessagesDelegate.start('zh', Promise.resolve());
-    await vi.waitFor(() => expect(fetches).toBe(1));
+    await vi.waitFor(() => expect(fetches).toBe(1), { timeout: 10_000 });
     await vi.advanceTimersByTimeAsync(TABLE_RETRY_MS);
     vi.useRealTimers();
     expect((await texts.whole).ack).toBe('确定');

@@ -281,14 +281,16 @@ describe('runMoneyRequest', () => {
       open: { current: true },
       recheck,
     }).then(() => (ended = true));
-    await vi.waitFor(() => expect(recheck).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(recheck).toHaveBeenCalledOnce(), {
+      timeout: 10_000,
+    });
     expect(toasted).toEqual([UNKNOWN]);
     await act(() => vi.advanceTimersByTimeAsync(RECHECK_PAUSE_MS));
     expect(recheck).toHaveBeenCalledTimes(2);
     expect(ended).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(RECHECK_PAUSE_MS));
     expect(recheck).toHaveBeenCalledTimes(3);
-    await vi.waitFor(() => expect(ended).toBe(true));
+    await vi.waitFor(() => expect(ended).toBe(true), { timeout: 10_000 });
   });
 
   it.each([
@@ -346,10 +348,12 @@ describe('runMoneyRequest', () => {
       expect(toasted).toEqual([UNKNOWN]);
       expect(late).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(LATE_MS));
-      await vi.waitFor(() =>
-        expect(late).toHaveBeenCalledWith(
-          expect.objectContaining({ code: '200', data: 'W1' }),
-        ),
+      await vi.waitFor(
+        () =>
+          expect(late).toHaveBeenCalledWith(
+            expect.objectContaining({ code: '200', data: 'W1' }),
+          ),
+        { timeout: 10_000 },
       );
       expect(toasted).toEqual([UNKNOWN, 'submitted']);
     });
@@ -377,7 +381,9 @@ describe('runMoneyRequest', () => {
       open,
       recheck,
     });
-    await vi.waitFor(() => expect(recheck).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(recheck).toHaveBeenCalledOnce(), {
+      timeout: 10_000,
+    });
     open.current = false;
     await act(() => vi.advanceTimersByTimeAsync(3 * RECHECK_PAUSE_MS));
     expect(await run).toBeUndefined();

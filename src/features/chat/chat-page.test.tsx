@@ -1,10 +1,4 @@
-import {
-  act,
-  configure,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -57,7 +51,6 @@ let chatRequests: number;
 // The chat page loads lazily; loaded once here, no test waits on the first load. The chat runs
 // several answers deep (account, sign-in, lists), so a busy machine gets more time.
 beforeAll(() => import('./chat-page'));
-configure({ asyncUtilTimeout: 4000 });
 vi.setConfig({ testTimeout: 15_000 });
 
 beforeEach(() => {

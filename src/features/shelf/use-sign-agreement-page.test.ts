@@ -67,7 +67,9 @@ describe('submitSignedAgreement', () => {
 
   it('reports the uploaded address; on "200" the main page opens on the Racking tab a second later', async () => {
     const done = submitSignedAgreement(png, open);
-    await vi.waitFor(() => expect(toasts).toEqual(['签署成功']));
+    await vi.waitFor(() => expect(toasts).toEqual(['签署成功']), {
+      timeout: 10_000,
+    });
     expect(tgQueries).toEqual([expect.stringMatching(/^http.*\/files\/\d+$/)]);
     expect(Nav.entries()[0]?.node).toBe('sign page');
     await done;

@@ -1,10 +1,4 @@
-import {
-  act,
-  configure,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '@demo/envelope';
@@ -27,7 +21,6 @@ import { recordSentRequests } from '../../../test/sent-requests';
 
 // These tests walk whole flows; a busy machine must not fail them on time alone.
 vi.setConfig({ testTimeout: 20_000 });
-configure({ asyncUtilTimeout: 4000 });
 
 /** Every wallet request the page sent, as path and query. */
 let sent: string[];

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/nav/event-bus';
 import { NetworkIndexEvent, RechargeRefreshEvent } from '@/core/nav/events';
@@ -11,7 +11,6 @@ import { UsdtRechargePage } from './usdt-recharge-page';
 
 // These tests walk whole flows; a busy machine must not fail them on time alone.
 vi.setConfig({ testTimeout: 20_000 });
-configure({ asyncUtilTimeout: 4000 });
 
 const NETWORKS = [
   { type: '1', address: 'T-address' },
