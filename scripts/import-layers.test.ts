@@ -49,9 +49,12 @@ const LAYERS = [
 // Each rule tried on an import put in place of one of the layer's files.
 describe('the lint rules of the layers', () => {
   let eslint: ESLint;
-  beforeAll(() => {
+  // The config, the parser and the import resolver load on the first lint: set-up, which a busy
+  // machine can make slow, so it is done here and not inside the first case.
+  beforeAll(async () => {
     eslint = new ESLint({ cwd: process.cwd() });
-  });
+    await rulesBroken(LAYERS[0]!.file, `import '${LAYERS[0]!.allowed[0]!}';`);
+  }, 120_000);
 
   async function rulesBroken(filePath: string, code: string) {
     const [result] = await eslint.lintText(`${code}\nexport {};\n`, {

@@ -4,23 +4,37 @@ const realSetImmediate = globalThis.setImmediate;
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
 
-/** The app's requests that have no answer (or failure) yet. */
+/** The requests this test's app has sent that have no answer (or failure) yet. */
 let unanswered = 0;
+/** Which test sent a request: one that an earlier test left on its way is not waited for. */
+let currentTest = 0;
 const idle: (() => void)[] = [];
 
 /** Counts the app's requests until their answers come; set up once, over the demo backend's `fetch`. */
 export function countAnswers(): void {
   const send = globalThis.fetch;
-  const answered = () => {
-    unanswered -= 1;
-    if (unanswered === 0) for (const resolve of idle.splice(0)) resolve();
-  };
   globalThis.fetch = (input, init) => {
+    const sentIn = currentTest;
     unanswered += 1;
+    const answered = () => {
+      if (sentIn !== currentTest) return;
+      unanswered -= 1;
+      if (unanswered === 0) for (const resolve of idle.splice(0)) resolve();
+    };
     const answer = send(input, init);
     answer.then(answered, answered);
     return answer;
   };
+}
+
+/**
+ * Starts the count of a new test. A request that a test leaves without an answer (one held on
+ * purpose) would otherwise hold every later wait for answers until the app gives it up.
+ */
+export function countAnswersAnew(): void {
+  currentTest += 1;
+  unanswered = 0;
+  idle.splice(0);
 }
 
 /** One turn of the event loop, also under fake timers: the promise chains under way settle first. */

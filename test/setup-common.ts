@@ -12,7 +12,7 @@ import { resetSession } from '@/core/session';
 import { LoadingDialog } from '@/core/ui/loading-dialog';
 import { resetChatSignIns } from '@/platform/chat/chat-sign-ins';
 import { memoryStore } from '@/platform/storage';
-import { countAnswers } from './answers';
+import { countAnswers, countAnswersAnew } from './answers';
 
 // The jsdom project's modules do not get the configured constant; both projects run as the demo.
 Object.assign(globalThis, { __DEMO_BACKEND__: true });
@@ -27,6 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  countAnswersAnew();
   resetDemoState();
   EventBus.reset();
   Nav.reset();

@@ -190,7 +190,7 @@ const pages: FigurePage[] = [
     record: firstOf('records'),
     open: () => <HomeTabPage />,
     reach: (user) => user.click(document.querySelector('.recommended-card')!),
-    answered: () => screen.getByRole('button', { name: 'Add to Shelf' }),
+    answered: () => onTop().getByRole('button', { name: 'Add to Shelf' }),
     figures: () => [text('.goods-detail__figure:first-child > :last-child')],
     writes: (amount) => [`$${amount}`],
   },

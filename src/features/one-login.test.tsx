@@ -32,6 +32,7 @@ import { MyGoodsPage } from '@/features/orders/my-goods-page';
 import { WithdrawPage } from '@/features/wallet/withdraw-page';
 import { chatSdk, localChatSdk, setChatSdk } from '@/platform/chat/chat-sdk';
 import { chatViews } from '@/features/chat/chat-views-kit';
+import { nextTurn } from '../../test/answers';
 import { freshChat, openChat } from '../../test/chat-test-kit';
 import { holdChatCall } from '../../test/held-chat-calls';
 import { withOtherWindow } from '../../test/other-window';
@@ -135,8 +136,8 @@ describe('the chat SDK signs in and out one step after the other', () => {
         expect.objectContaining({ userId: B_CHAT }),
       ),
     );
-    // Before the mend B signed in at once here; A's sign-in is let through only after that.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Before the mend B's sign-in went to the SDK in this turn; A's is let through after it.
+    await nextTurn();
     slow.release();
     await slow.answered;
     const list = await screen.findByRole('region', { name: 'Chats' });
@@ -207,8 +208,8 @@ describe('a late chat account answer after the login ended', () => {
       await screen.findByRole('button', { name: 'Login' });
       deliver();
       await waitFor(() => expect(LoadingDialog.isShowing).toBe(false));
-      // What the answer leads to follows in the same task.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // What the answer leads to follows in the same turn.
+      await nextTurn();
       expect(Prefs.getString('SP_IM_Uid')).toBe('');
       expect(Prefs.getString('SP_IM_Sig')).toBe('');
       expect(stackKinds()).toEqual(['page']);
