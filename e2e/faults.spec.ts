@@ -55,8 +55,9 @@ async function redirectFetch(page: Page, suffix: string, target: string) {
 }
 
 /**
- * Taps what sends a request to the trickling `answer`: its loading dialog stays 9 s later and
- * is gone 10.5 s after the request started.
+ * Taps what sends a request to the trickling `answer`: its loading dialog stays 8 s later and
+ * is gone 10.5 s after the request started. The page's clock also runs on by itself, so the
+ * look before the deadline keeps well away from it.
  */
 async function tapAndWaitOutTheDeadline(
   page: Page,
@@ -69,9 +70,9 @@ async function tapAndWaitOutTheDeadline(
   await started;
   const loading = page.getByRole('progressbar', { name: 'loading' });
   await expect(loading).toBeVisible();
-  await page.clock.fastForward(9_000);
+  await page.clock.fastForward(8_000);
   await expect(loading).toBeVisible();
-  await page.clock.fastForward(1_500);
+  await page.clock.fastForward(2_500);
   await expect(loading).toBeHidden();
 }
 

@@ -27,7 +27,8 @@ export const STALLED_PICTURES = [
 
 /**
  * What `pending` settles with (its value or its error) 10.1 s on the fake clock, having checked
- * that it had not settled at 9.9 s. The test sets up the fake timers.
+ * that it had not settled at 9.5 s. The test sets up the fake timers; when they also run on by
+ * themselves, the look before the deadline keeps away from it.
  */
 export async function outcomeAtDeadline(
   pending: Promise<unknown>,
@@ -38,8 +39,8 @@ export async function outcomeAtDeadline(
     (value) => (outcome = value),
     (error: unknown) => (outcome = error),
   );
-  await vi.advanceTimersByTimeAsync(9_900);
+  await vi.advanceTimersByTimeAsync(9_500);
   expect(outcome).toBe(waiting);
-  await vi.advanceTimersByTimeAsync(200);
+  await vi.advanceTimersByTimeAsync(600);
   return outcome;
 }

@@ -42,11 +42,12 @@ describe('LaunchPage', () => {
     await Prefs.putString('SP_ACK_PRI', '1');
     await renderApp(<LaunchPage />);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(900));
+    // Half way; the test's clock also runs on by itself while the page draws.
+    await act(() => vi.advanceTimersByTimeAsync(500));
     expect(
       screen.queryByRole('heading', { name: 'Brivant商家版' }),
     ).not.toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => vi.advanceTimersByTimeAsync(600));
     await waitFor(() =>
       expect(
         screen.getByRole('heading', { name: 'Brivant商家版' }),

@@ -23,6 +23,7 @@ import { setAlipayPayer } from '@/platform/payment';
 import { createFakeAlipay } from '@demo/fake-alipay';
 import * as picker from '@/platform/image-picker';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   recordToasts,
@@ -37,7 +38,7 @@ import { PayoutDialog } from '@/features/store/payout-dialog';
 import { CompanyTransferRechargePage } from './wallet/company-transfer-page';
 import { RechargePage } from './wallet/recharge-page';
 import { recordSentRequests } from '../../test/sent-requests';
-import { SLOW_MS, slowMoney, type Booking } from '../../test/slow-money';
+import { slowMoney, type Booking, type SlowMoney } from '../../test/slow-money';
 import { WithdrawPage } from './wallet/withdraw-page';
 import { WithdrawRecordPage } from './wallet/withdraw-record-page';
 
@@ -49,7 +50,7 @@ const UNKNOWN =
 
 let sent: string[];
 let toasts: string[];
-let money: { readonly sent: boolean };
+let money: SlowMoney;
 let rechecks: number;
 let releaseRecheck: () => void;
 let switchedTo: number[];
@@ -58,7 +59,7 @@ beforeEach(async () => {
   await Prefs.putString('Sp_language', '2');
   sent = recordSentRequests();
   toasts = recordToasts();
-  money = { sent: false };
+  money = { sent: false, answer() {} };
   rechecks = 0;
   switchedTo = [];
   windowClosed.mockClear();
@@ -464,7 +465,8 @@ describe.each<Booking>(['at once', 'when it answers'])(
         await act(() => vi.advanceTimersByTimeAsync(1000));
         expect(count(c.path)).toBe(1);
 
-        await act(() => vi.advanceTimersByTimeAsync(SLOW_MS));
+        money.answer();
+        await answersRead();
         await c.late(button);
         expect(count(c.path)).toBe(1);
         expect(toasts).not.toContain('Net error');
@@ -475,7 +477,7 @@ describe.each<Booking>(['at once', 'when it answers'])(
 
 it('an HTTP 201 to a withdrawal is no answer either: the form goes and the records show it', async () => {
   await logInAsDemo();
-  slowMoney('post', '/wallet/withdraw', { status: 201, after: 0 });
+  slowMoney('post', '/wallet/withdraw', { status: 201, held: false });
   const withdraw = CASES.find((c) => c.path === '/wallet/withdraw')!;
   const button = await withdraw.open(
     userEvent.setup({ pointerEventsCheck: 0 }),

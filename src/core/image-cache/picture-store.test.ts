@@ -334,12 +334,13 @@ describe('PictureStore', () => {
     await store.get(`${HOST}/a.png`);
     await store.get(`${HOST}/b.png`);
     await store.get(`${HOST}/a.png`);
-    // Every lookup moves the write past itself.
-    await vi.advanceTimersByTimeAsync(900);
+    // Every lookup moves the write past itself (a second); the looks keep away from its end,
+    // since the test's clock also runs on by itself.
+    await vi.advanceTimersByTimeAsync(500);
     await store.get(`${HOST}/b.png`);
-    await vi.advanceTimersByTimeAsync(900);
+    await vi.advanceTimersByTimeAsync(500);
     expect(touch).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(600);
     expect(touch).toHaveBeenCalledOnce();
 
     touch.mockClear();

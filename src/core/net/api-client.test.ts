@@ -210,8 +210,8 @@ describe('ApiClient answers', () => {
       }),
     );
     const result = ApiClient.postJson('/slow', {}).catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(9_900);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(9_500);
+    await vi.advanceTimersByTimeAsync(600);
     const failure = await result;
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ kind: 'timeout' });
@@ -234,9 +234,10 @@ describe('ApiClient answers', () => {
         () => (failure = 'answered'),
         (e: unknown) => (failure = e),
       );
-      await vi.advanceTimersByTimeAsync(9_900);
+      // The test's clock also runs on by itself: the look before the deadline keeps away from it.
+      await vi.advanceTimersByTimeAsync(9_500);
       expect(failure).toBe('waiting');
-      await vi.advanceTimersByTimeAsync(200);
+      await vi.advanceTimersByTimeAsync(600);
       expect(failure).toBeInstanceOf(RequestFailure);
       expect(failure).toMatchObject({ kind: 'timeout' });
     },

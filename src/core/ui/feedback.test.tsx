@@ -39,9 +39,9 @@ describe('Toast queue', () => {
       });
       expect(await screen.findByText('热销榜 暂无数据')).toBeInTheDocument();
       expect(screen.queryByText('利润榜 暂无数据')).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(700));
+      await act(() => vi.advanceTimersByTimeAsync(500));
       expect(screen.getByText('热销榜 暂无数据')).toBeInTheDocument();
-      await act(() => vi.advanceTimersByTimeAsync(400));
+      await act(() => vi.advanceTimersByTimeAsync(600));
       expect(await screen.findByText('利润榜 暂无数据')).toBeInTheDocument();
       act(() => {
         Toast.show('third');

@@ -24,7 +24,7 @@ import {
   renderApp,
   zhMessages,
 } from '../../../test/render-app';
-import { SLOW_MS, slowMoney, type Booking } from '../../../test/slow-money';
+import { slowMoney, type Booking } from '../../../test/slow-money';
 import { ShelfTabPage } from './shelf-tab-page';
 
 const DEMO_ACCOUNT = '10001';
@@ -434,7 +434,8 @@ describe.each<Booking>(['at once', 'when it answers'])(
           fireEvent.click(button);
         }
 
-        await act(() => vi.advanceTimersByTimeAsync(SLOW_MS));
+        listing.answer();
+        await answersRead();
         if (leadsTo) {
           expect(
             await onTop().findByRole('heading', { name: leadsTo }),

@@ -11,6 +11,7 @@ import { ShopRefreshEvent, UserInfoRefreshEvent } from '@/core/nav/events';
 import { Nav } from '@/core/nav/nav';
 import { REQUEST_TIMEOUT_MS } from '@/core/net/api-client';
 import {
+  answersRead,
   logInAsDemo,
   onTop,
   recordRequests,
@@ -22,7 +23,7 @@ import {
 } from '../../../test/render-app';
 import { ShopSettingsPage } from './shop-settings-page';
 import { pictureBytes } from '../../../test/pictures';
-import { SLOW_MS, slowMoney, type Booking } from '../../../test/slow-money';
+import { slowMoney, type Booking } from '../../../test/slow-money';
 
 const picker = vi.hoisted(() => ({
   bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -359,9 +360,8 @@ describe.each<Booking>(['at once', 'when it answers'])(
         if (booking === 'at once') {
           await waitFor(() => expect(review()).not.toBeNull());
           // The late answer shows no second review.
-          await act(() =>
-            vi.advanceTimersByTimeAsync(SLOW_MS - REQUEST_TIMEOUT_MS),
-          );
+          join.answer();
+          await answersRead();
           expect(stackKinds()).toEqual(['page', 'page', 'dialog']);
         } else {
           await act(() => vi.advanceTimersByTimeAsync(100));
@@ -369,9 +369,7 @@ describe.each<Booking>(['at once', 'when it answers'])(
           expect(commit()).toBeDisabled();
           fireEvent.click(commit());
           // The late answer comes, and the review dialog stands for its countdown.
-          await act(() =>
-            vi.advanceTimersByTimeAsync(SLOW_MS - REQUEST_TIMEOUT_MS),
-          );
+          join.answer();
           await waitFor(() => expect(review()).not.toBeNull());
         }
         expect(sentTo('/shop/join')).toHaveLength(1);

@@ -270,14 +270,15 @@ describe('CompanyTransferRechargePage', () => {
     // The order is made and shown before the finger comes down again.
     const close = await onTop().findByRole('button', { name: 'Close' });
     fireEvent.click(close);
-    // Taps 750 to 800 ms after the first one, and one just before the cancel settles.
+    // Taps 750 to 800 ms after the first one, and one a second after it, while the cancel has
+    // not settled. The test's clock also runs on by itself, so no tap comes close to the end.
     await act(() => vi.advanceTimersByTimeAsync(750));
     fireEvent.click(close);
     await act(() => vi.advanceTimersByTimeAsync(50));
     fireEvent.click(close);
-    await act(() => vi.advanceTimersByTimeAsync(DESTRUCTIVE_SETTLE_MS - 900));
+    await act(() => vi.advanceTimersByTimeAsync(200));
     fireEvent.click(close);
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(DESTRUCTIVE_SETTLE_MS - 1000));
     expect(posted).toHaveLength(1);
     expect(count('/wallet/bankUp/cancel')).toBe(0);
     expect(onTop().getByText('Status:NEW')).toBeVisible();
